@@ -1,0 +1,19 @@
+#!/usr/bin/env bash
+# Every test: jest (app and stand-in), then the browser tests against the web build and the stand-in.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh || exit 1
+
+reports=$(mktemp -d)
+status=0
+
+npx jest --ci --json --outputFile="$reports/jest.json" || status=1
+
+if ls e2e/*.spec.ts >/dev/null 2>&1; then
+  bash scripts/ensure-chromium.sh || exit 1
+  [ -f dist-web/index.html ] && [ -n "${TOVO_WEB_BUILT:-}" ] || bash scripts/build-web.sh || exit 1
+  PLAYWRIGHT_JSON_OUTPUT_NAME="$reports/e2e.json" npx playwright test --reporter=list,json || status=1
+fi
+
+node scripts/summarise.js "$reports/jest.json" "$reports/e2e.json" || status=1
+exit $status

@@ -1,0 +1,39 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { getStoredItem, removeStoredItem, setStoredItem } from './storage';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
+});
+
+describe('storage', () => {
+  it('moves a token left in ordinary storage to secure storage once', async () => {
+    await AsyncStorage.setItem('token', 'abc');
+    expect(await getStoredItem('token')).toBe('abc');
+    expect(await AsyncStorage.getItem('token')).toBeNull();
+    expect(await SecureStore.getItemAsync('token')).toBe('abc');
+    expect(await getStoredItem('token')).toBe('abc');
+  });
+
+  it('prefers the secure entry over a stale ordinary one', async () => {
+    await SecureStore.setItemAsync('refreshToken', 'new');
+    await AsyncStorage.setItem('refreshToken', 'old');
+    expect(await getStoredItem('refreshToken')).toBe('new');
+  });
+
+  it.each([
+    ['token', true],
+    ['refreshToken', true],
+    ['changeLanguageToken', true],
+    ['userInfo', false],
+    ['lang', false],
+    ['theme', false],
+  ] as const)('keeps %s in %s storage', async (key, secure) => {
+    await setStoredItem(key, 'v');
+    expect(await SecureStore.getItemAsync(key)).toBe(secure ? 'v' : null);
+    expect(await AsyncStorage.getItem(key)).toBe(secure ? null : 'v');
+    await removeStoredItem(key);
+    expect(await getStoredItem(key)).toBeNull();
+  });
+});
