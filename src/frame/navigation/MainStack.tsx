@@ -1,0 +1,5 @@
+// STUB: replaced by the navigation owner.
+import { View } from 'react-native';
+export default function MainStack() {
+  return <View />;
+}
