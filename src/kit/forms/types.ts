@@ -1,0 +1,75 @@
+/** One choice of a selection: the label is shown as it stands, the value is stored and sent. */
+export type Option = {
+  label: string;
+  value: OptionValue;
+};
+
+export type OptionValue = number | string;
+
+export enum FieldTypeEnum {
+  Tel = 'tel',
+  Text = 'text',
+  Number = 'number',
+  Password = 'password',
+  Checkbox = 'checkbox',
+  Select = 'select',
+  View = 'view',
+  Multiline = 'Multiline',
+  ConfirmPassword = 'ConfirmPassword',
+}
+
+/**
+ * A list query of the endpoint catalogue, as the selection sheet's server search asks it: either the
+ * endpoint object itself or its name in `splitApi`. Method syntax keeps any endpoint's own argument type
+ * assignable here.
+ */
+export type ListEndpoint = {
+  useQuery(
+    args: Record<string, unknown>,
+    options?: { skip?: boolean },
+  ): { data?: unknown; isFetching?: boolean; isLoading?: boolean };
+};
+export type EndpointRef = ListEndpoint | string;
+
+export type FormField = {
+  id: number;
+  name: string;
+  label: string;
+  enumType: FieldTypeEnum;
+  placeholderText?: string;
+  requiredMessage?: string;
+  options?: Option[];
+  multiSelect?: boolean;
+  enableScroll?: boolean;
+  search?: boolean;
+  endpoint?: EndpointRef;
+  scanAsset?: boolean;
+  scanAssetText?: string;
+  required?: boolean;
+  linkText?: string;
+  href?: string;
+  half_view?: boolean;
+  isCountryCodeDisabled?: boolean;
+  editable?: boolean;
+  /** The user's existing password (login, the old one of a change): only required, no strength rules. */
+  isCurrentPassword?: boolean;
+};
+
+export const FORM_TYPES = [
+  'signup',
+  'signin',
+  'forgotPassword',
+  'resetPassword',
+  'editProfile',
+  'changePassword',
+  'contactUs',
+  'AddNewRequestAssetInformation',
+  'AddNewRequestServiceInformation',
+] as const;
+
+export type FormType = (typeof FORM_TYPES)[number];
+
+export type FormConfig = { value: number; url: string; data: FormField[] };
+
+/** Field name to the options a screen fetched for it. */
+export type DynamicOptions = Record<string, Option[] | null | undefined>;
