@@ -29,7 +29,7 @@ describe('storage', () => {
     ['userInfo', false],
     ['lang', false],
     ['theme', false],
-  ] as const)('keeps %s in %s storage', async (key, secure) => {
+  ] as const)('keeps %s in secure storage: %s', async (key, secure) => {
     await setStoredItem(key, 'v');
     expect(await SecureStore.getItemAsync(key)).toBe(secure ? 'v' : null);
     expect(await AsyncStorage.getItem(key)).toBe(secure ? null : 'v');
