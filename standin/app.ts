@@ -1,0 +1,100 @@
+// The stand-in backend: the app's REST contract under /{en|ar}/api, uploads under /media, the web build at /.
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { Auth, Clock } from './auth';
+import { HttpError, langOf, msg } from './http';
+import { accountRoutes } from './routes/account';
+import { referenceRoutes } from './routes/reference';
+import { requestRoutes } from './routes/requests';
+import { seed } from './seed';
+import { Store } from './store';
+import type { Ctx } from './views';
+
+export const DEFAULT_PASSWORD = 'Tovo#2026a';
+export const DEFAULT_OTP = '1234';
+
+export type StandinOptions = {
+  /** Origin put in front of every picture address and `next` link. */
+  origin?: string;
+  accessTtlS?: number;
+  password?: string;
+  otp?: string;
+  /** Folder of the web build; none serves the API alone. */
+  webRoot?: string | null;
+  now?: Clock;
+  logger?: boolean;
+};
+
+const API = /^\/(en|ar)\/api(\/|$)/;
+
+export async function buildApp(
+  opts: StandinOptions = {},
+): Promise<{ app: FastifyInstance; store: Store; ctx: Ctx }> {
+  const now = opts.now ?? Date.now;
+  const store = new Store();
+  seed(store, { password: opts.password ?? DEFAULT_PASSWORD, now: now() });
+  const ctx: Ctx = {
+    store,
+    auth: new Auth(store, (opts.accessTtlS ?? 3600) * 1000, now),
+    origin: (opts.origin ?? 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+    otp: opts.otp ?? DEFAULT_OTP,
+    now,
+  };
+
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024 });
+  await app.register(fastifyMultipart, { limits: { fileSize: 25 * 1024 * 1024, files: 20, fields: 60 } });
+
+  app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
+    if (err instanceof HttpError) return reply.code(err.status).send(err.body);
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (status === 500) req.log.error(err);
+    return reply.code(status).send({ detail: status === 500 ? 'Server error.' : err.message });
+  });
+
+  for (const lang of ['en', 'ar']) {
+    await app.register(
+      async (api) => {
+        accountRoutes(api, ctx);
+        referenceRoutes(api, ctx);
+        requestRoutes(api, ctx);
+      },
+      { prefix: `/${lang}/api` },
+    );
+  }
+
+  // Uploads are served as the type their extension names and never run as a page of this origin.
+  app.get('/media/*', async (req, reply) => {
+    const key = '/media/' + (req.params as { '*': string })['*'];
+    const file = store.media.get(key);
+    if (!file) return reply.code(404).send({ detail: msg('en', 'not_found') });
+    return reply
+      .header('content-type', file.type)
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', "default-src 'none'; sandbox")
+      .header('cache-control', 'public, max-age=3600')
+      .send(file.body);
+  });
+
+  const webRoot = opts.webRoot && fs.existsSync(path.join(opts.webRoot, 'index.html')) ? opts.webRoot : null;
+  if (webRoot) await app.register(fastifyStatic, { root: path.resolve(webRoot) });
+
+  app.setNotFoundHandler((req, reply) => {
+    const pathname = req.url.split('?')[0] ?? '';
+    if (API.test(pathname)) return reply.code(404).send({ detail: msg(langOf(req), 'not_found') });
+    // App routes (no file extension) get the single page; missing files stay 404.
+    if (
+      webRoot &&
+      req.method === 'GET' &&
+      !pathname.startsWith('/media/') &&
+      !/\.[A-Za-z0-9]+$/.test(pathname)
+    ) {
+      return reply.type('text/html').sendFile('index.html');
+    }
+    return reply.code(404).send({ detail: 'Not found.' });
+  });
+
+  return { app, store, ctx };
+}

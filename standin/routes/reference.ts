@@ -1,0 +1,155 @@
+// Services, assets and the reference lists (projects, organisations, locations, failures, branches, departments).
+import type { FastifyInstance } from 'fastify';
+import { Query, bool, int, langOf, notFound, paged } from '../http';
+import { Ctx, assetView, serviceView } from '../views';
+
+const matches = (name: string, search: string | undefined) =>
+  !search?.trim() || name.toLowerCase().includes(search.trim().toLowerCase());
+
+/** An id filter: absent or empty lets everything through; anything else must equal. */
+const idFilter = (value: string | undefined) => {
+  if (value == null || value === '') return () => true;
+  const id = int(value);
+  return (x: number) => x === id;
+};
+
+export function referenceRoutes(app: FastifyInstance, ctx: Ctx) {
+  const { store, auth, origin } = ctx;
+
+  app.get('/services/', async (req) => {
+    const lang = langOf(req);
+    auth.required(req, lang);
+    const q = req.query as Query;
+    const home = bool(q.is_home_page);
+    const items = store.services.filter(
+      (s) => matches(s.name, q.search) && (home === undefined || s.is_home_page === home),
+    );
+    return paged(
+      req,
+      origin,
+      lang,
+      items.map((s) => serviceView(ctx, s)),
+    );
+  });
+
+  app.get('/services-types/', async (req) => {
+    const lang = langOf(req);
+    auth.required(req, lang);
+    return paged(
+      req,
+      origin,
+      lang,
+      store.serviceTypes.map(({ id, name }) => ({ id, name })),
+    );
+  });
+
+  app.get('/services-types/services/', async (req) => {
+    const lang = langOf(req);
+    auth.required(req, lang);
+    const { search } = req.query as Query;
+    const items = store.serviceTypes
+      .map((t) => {
+        const all = store.services.filter((s) => s.type === t.id);
+        const service = matches(t.name, search) ? all : all.filter((s) => matches(s.name, search));
+        return { id: t.id, name: t.name, service: service.map((s) => serviceView(ctx, s)) };
+      })
+      .filter((t) => t.service.length > 0);
+    return paged(req, origin, lang, items);
+  });
+
+  app.get('/assets/', async (req) => {
+    const lang = langOf(req);
+    auth.required(req, lang);
+    const q = req.query as Query;
+    const [location, service, project] = [idFilter(q.location), idFilter(q.service), idFilter(q.project)];
+    const items = store.assets.filter(
+      (a) => location(a.location) && service(a.service) && project(a.project) && matches(a.name, q.search),
+    );
+    return paged(
+      req,
+      origin,
+      lang,
+      items.map((a) => assetView(ctx, a)),
+    );
+  });
+
+  app.get('/assets/:id', async (req) => {
+    const lang = langOf(req);
+    auth.required(req, lang);
+    const asset = store.named(store.assets, int((req.params as { id: string }).id));
+    if (!asset) throw notFound(lang);
+    return assetView(ctx, asset, true);
+  });
+
+  // Sign-up lists projects and organisations before any account exists.
+  app.get('/projects/', async (req) => {
+    const lang = langOf(req);
+    const user = auth.optional(req, lang);
+    const q = req.query as Query;
+    const organization = idFilter(q.organization);
+    const own = bool(q.is_user_projects) === true && user ? user.project : null;
+    const items = store.projects.filter(
+      (p) => organization(p.organization) && matches(p.name, q.search) && (!own || own.includes(p.id)),
+    );
+    return paged(req, origin, lang, items);
+  });
+
+  app.get('/organization/', async (req) => {
+    const lang = langOf(req);
+    return paged(req, origin, lang, store.organizations);
+  });
+
+  app.get('/location/', async (req) => {
+    const lang = langOf(req);
+    auth.required(req, lang);
+    const q = req.query as Query;
+    const project = idFilter(q.project);
+    return paged(
+      req,
+      origin,
+      lang,
+      store.locations.filter((l) => project(l.project) && matches(l.name, q.search)),
+    );
+  });
+
+  app.get('/location/:id/', async (req) => {
+    const lang = langOf(req);
+    auth.required(req, lang);
+    const location = store.named(store.locations, int((req.params as { id: string }).id));
+    if (!location) throw notFound(lang);
+    return location;
+  });
+
+  app.get('/failures/', async (req) => {
+    const lang = langOf(req);
+    auth.required(req, lang);
+    const q = req.query as Query;
+    const service = idFilter(q.service);
+    return paged(
+      req,
+      origin,
+      lang,
+      store.failures.filter((f) => service(f.service) && matches(f.name, q.search)),
+    );
+  });
+
+  const plain = (path: string, read: () => { id: number; name: string }[]) =>
+    app.get(path, async (req) => {
+      const lang = langOf(req);
+      auth.required(req, lang);
+      return paged(req, origin, lang, read());
+    });
+  plain('/branches/', () => store.branches);
+  plain('/departments/', () => store.departments);
+  app.get('/subdepartments/', async (req) => {
+    const lang = langOf(req);
+    auth.required(req, lang);
+    const department = idFilter((req.query as Query).department);
+    return paged(
+      req,
+      origin,
+      lang,
+      store.subDepartments.filter((s) => department(s.department)),
+    );
+  });
+}
