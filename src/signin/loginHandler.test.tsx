@@ -1,8 +1,12 @@
+import { createElement, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { act, renderHook } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { splitApi } from '@/frame/api/splitApi';
 import { getStoredItem, setStoredItem, STORAGE_KEYS } from '@/frame/storage';
 import { setUserInfo } from '@/frame/store/authSlice';
-import { store } from '@/frame/store/store';
+import { makeStore, store } from '@/frame/store/store';
+import { useCheckAuthTokenExistance } from '@/frame/startup/useCheckAuthTokenExistance';
 import type { User } from '@/frame/store/types';
 import { EMPTY_USER, loginHandler } from './loginHandler';
 
@@ -21,11 +25,15 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-/** What the next start finds: the same reads the sign-in restore makes. */
+/** A fresh start: a new store that runs the sign-in restore the router runs. */
 async function restart() {
-  const token = await getStoredItem(STORAGE_KEYS.token);
-  const userInfo = await getStoredItem(STORAGE_KEYS.userInfo);
-  return { signedIn: Boolean(token), token, userInfo: userInfo ? (JSON.parse(userInfo) as User) : null };
+  const fresh = makeStore();
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    createElement(Provider, { store: fresh, children });
+  renderHook(() => useCheckAuthTokenExistance(), { wrapper });
+  await act(flush);
+  const { token, userData } = fresh.getState().auth;
+  return { signedIn: Boolean(token), token, userInfo: userData };
 }
 
 describe('loginHandler', () => {

@@ -1,0 +1,19 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+/** Header parameters the stack's shared options read; no route shows that header. */
+export type HeaderParams = { title?: string; isRightComponentHidden?: boolean };
+
+export type OtpRoad = 'signup' | 'forgotPassword';
+
+export type AuthStackParamList = {
+  GetStartedInterface: undefined;
+  WhoAreYou: HeaderParams | undefined;
+  Signup: HeaderParams | undefined;
+  Login: HeaderParams | undefined;
+  ForgotPassword: HeaderParams | undefined;
+  Otp: (HeaderParams & { phone?: string; from?: OtpRoad | string }) | undefined;
+  ResetPassword: (HeaderParams & { phone?: string; otpValue?: string }) | undefined;
+  PrivacyPolicy: undefined;
+};
+
+export type AuthNavigation = NativeStackNavigationProp<AuthStackParamList>;

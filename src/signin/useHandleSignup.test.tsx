@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { setApiBaseUrl } from '@/frame/api/splitApi';
+import { startTestServer, until, useNodeFetch, type TestServer } from '@/frame/api/testServer';
+import { makeStore } from '@/frame/store/store';
+import { buildSignupBody } from './bodies';
+import { useHandleSignup } from './useHandleSignup';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  useNodeFetch();
+  server = await startTestServer(() => ({ json: { access_token: 'a', refresh_token: 'r' } }));
+  setApiBaseUrl(server.baseUrl);
+});
+
+afterAll(async () => {
+  setApiBaseUrl(null);
+  await server.close();
+});
+
+beforeEach(() => {
+  server.log.length = 0;
+});
+
+const renderSignup = (role: string | undefined) => {
+  const store = makeStore();
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return renderHook(() => useHandleSignup(role), { wrapper });
+};
+
+describe('useHandleSignup', () => {
+  it.each([
+    ['client', '/users/client_register/', { project: 3 }, [3]],
+    ['engineer', '/users/engineer_pm_register/', { project: [3, 8], staff_id_number: '1234567' }, [3, 8]],
+    ['technician', '/users/technician_register/', { organization_id: 2, site_id: 14 }, [14]],
+  ])('a %s registers at %s with the built body', async (role, path, extra, project) => {
+    const { result } = renderSignup(role);
+    const body = buildSignupBody({ username: 'Ali', phone_code: '+20', phone: '100 1234 567', ...extra });
+    await act(async () => {
+      await result.current.signupFunction(body)?.unwrap();
+    });
+    expect(server.log).toHaveLength(1);
+    const call = server.log[0]!;
+    expect(call.method).toBe('POST');
+    expect(call.url).toMatch(new RegExp(`/api${path}$`));
+    expect(JSON.parse(call.body)).toMatchObject({
+      ...extra,
+      project,
+      phone: '+201001234567',
+      phone_code: '+20',
+    });
+  });
+
+  it('reports the call as loading until its answer arrives', async () => {
+    let release: () => void = () => undefined;
+    server.setHandler(() => new Promise((resolve) => (release = () => resolve({ json: {} }))));
+    const { result } = renderSignup('client');
+    expect(result.current.isLoading).toBe(false);
+    let call: ReturnType<typeof result.current.signupFunction>;
+    act(() => {
+      call = result.current.signupFunction({ phone: '+20100' });
+    });
+    await until(() => server.log.length === 1);
+    await waitFor(() => expect(result.current.isLoading).toBe(true));
+    await act(async () => {
+      release();
+      await call?.unwrap();
+    });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    server.setHandler(() => ({ json: {} }));
+  });
+
+  it.each([[undefined], [''], ['manager']])('makes no call without a known role (%s)', (role) => {
+    const { result } = renderSignup(role);
+    expect(result.current.signupFunction({ phone: '+20100' })).toBeUndefined();
+    expect(server.log).toHaveLength(0);
+  });
+});
