@@ -1,0 +1,20 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { LIGHT_COLORS } from '@/kit/theme/colors';
+
+export const createStyles = () =>
+  StyleSheet.create({
+    container: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
+  });
+
+const styles = createStyles();
+
+/** The small spinner; brand-coloured from the light palette in either theme. */
+export function LoadingComponent() {
+  return (
+    <View style={styles.container} testID="loading-component">
+      <ActivityIndicator size="small" color={LIGHT_COLORS.primary} />
+    </View>
+  );
+}
+
+export default LoadingComponent;

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { Text as RNText, type StyleProp, type TextProps as RNTextProps, type TextStyle } from 'react-native';
+import { t } from '@/frame/i18n';
+import { isRTL } from '@/frame/platform/direction';
+import type { ColorKey, Palette } from '@/kit/theme/colors';
+import type { FontKey } from '@/kit/theme/sharedStyles';
+import { useThemeColors } from '@/kit/theme/useThemeColors';
+
+export type TextProps = Omit<RNTextProps, 'style' | 'children'> & {
+  children?: ReactNode;
+  /** When non-empty, its translation is shown instead of the children. */
+  i18nKey?: string;
+  fontSize?: number;
+  fontFamily?: FontKey;
+  /** A palette key; a key the palette lacks leaves the platform's default colour. */
+  color?: ColorKey | (string & NonNullable<unknown>);
+  isCenter?: boolean;
+  style?: StyleProp<TextStyle>;
+};
+
+export const LINE_HEIGHT_RATIO = 1.45;
+
+export const createStyles = (
+  colors: Palette,
+  {
+    color,
+    fontSize,
+    fontFamily,
+    isCenter,
+  }: Required<Pick<TextProps, 'color' | 'fontSize' | 'fontFamily' | 'isCenter'>>,
+): { text: TextStyle } => ({
+  text: {
+    color: (colors as Partial<Record<string, string>>)[color],
+    fontSize,
+    fontFamily,
+    lineHeight: fontSize * LINE_HEIGHT_RATIO,
+    writingDirection: isRTL() ? 'rtl' : 'ltr',
+    textAlign: isCenter ? 'center' : 'auto',
+  },
+});
+
+export function Text({
+  children,
+  i18nKey,
+  fontSize = 14,
+  fontFamily = 'font400',
+  color = 'dark',
+  isCenter = false,
+  style,
+  ...rest
+}: TextProps) {
+  const colors = useThemeColors();
+  const styles = createStyles(colors, { color, fontSize, fontFamily, isCenter });
+  return (
+    <RNText {...rest} style={[styles.text, style]}>
+      {i18nKey ? t(i18nKey) : children}
+    </RNText>
+  );
+}
+
+export default Text;

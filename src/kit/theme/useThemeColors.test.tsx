@@ -1,0 +1,35 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { setTheme } from '@/frame/store/appSlice';
+import { makeStore } from '@/frame/store/store';
+import { DARK_COLORS, LIGHT_COLORS } from './colors';
+import { useThemeColors } from './useThemeColors';
+
+function renderWithTheme(theme?: string) {
+  const store = makeStore();
+  if (theme !== undefined) store.dispatch(setTheme(theme));
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return { store, ...renderHook(() => useThemeColors(), { wrapper }) };
+}
+
+describe('useThemeColors', () => {
+  it.each([
+    ['dark', DARK_COLORS],
+    ['light', LIGHT_COLORS],
+    ['', LIGHT_COLORS],
+    ['Dark', LIGHT_COLORS],
+    ['sepia', LIGHT_COLORS],
+  ])('theme %p gives the matching palette record itself', (theme, palette) => {
+    expect(renderWithTheme(theme).result.current).toBe(palette);
+  });
+
+  it('starts light and follows a theme switch', () => {
+    const { store, result } = renderWithTheme();
+    expect(result.current).toBe(LIGHT_COLORS);
+    act(() => {
+      store.dispatch(setTheme('dark'));
+    });
+    expect(result.current).toBe(DARK_COLORS);
+  });
+});

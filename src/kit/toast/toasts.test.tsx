@@ -1,0 +1,73 @@
+import { StyleSheet } from 'react-native';
+import { isRTL } from '@/frame/platform/direction';
+import { act, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { LIGHT_COLORS } from '@/kit/theme/colors';
+import { renderWithProviders } from '@/test/render';
+import { ErrorCustomToast } from './ErrorCustomToast';
+import { SuccessCustomToast } from './SuccessCustomToast';
+import SnackbarComponent from './SnackbarComponent';
+
+jest.mock('@/frame/platform/direction', () => ({
+  ...jest.requireActual('@/frame/platform/direction'),
+  isRTL: jest.fn(() => false),
+}));
+const mockRTL = jest.mocked(isRTL);
+
+const baseProps = { text1: 'Error', text2: 'Something went wrong', hide: jest.fn(), show: jest.fn() };
+
+describe.each([
+  ['success', SuccessCustomToast, LIGHT_COLORS.success, 1],
+  ['error', ErrorCustomToast, LIGHT_COLORS.danger, 2],
+] as const)('%s toast', (_type, Look, accent, lines) => {
+  beforeEach(() => mockRTL.mockReturnValue(false));
+
+  it('shows title and message in its look', () => {
+    renderWithProviders(<Look {...baseProps} />, { navigation: false });
+    const title = screen.getByText('Error');
+    const message = screen.getByText('Something went wrong');
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      fontFamily: 'font700',
+      fontSize: 16,
+      color: accent,
+      writingDirection: 'ltr',
+    });
+    expect(StyleSheet.flatten(message.props.style)).toMatchObject({
+      fontFamily: 'font500',
+      fontSize: 14,
+      color: LIGHT_COLORS.darkGrey,
+    });
+    expect(message.props.numberOfLines).toBe(lines);
+    const container = StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style);
+    expect(container).toMatchObject({
+      height: 80,
+      borderStartWidth: 5,
+      borderStartColor: accent,
+      borderLeftWidth: 0,
+    });
+  });
+
+  it('writes both lines right to left in a right-to-left layout', () => {
+    mockRTL.mockReturnValue(true);
+    renderWithProviders(<Look {...baseProps} />, { navigation: false });
+    expect(StyleSheet.flatten(screen.getByText('Error').props.style).writingDirection).toBe('rtl');
+    expect(StyleSheet.flatten(screen.getByText('Something went wrong').props.style).writingDirection).toBe(
+      'rtl',
+    );
+  });
+});
+
+describe('SnackbarComponent', () => {
+  it.each([
+    ['success', LIGHT_COLORS.success],
+    ['error', LIGHT_COLORS.danger],
+  ])('draws a %s toast request in its own look', (type, accent) => {
+    renderWithProviders(<SnackbarComponent />, { navigation: false });
+    act(() => Toast.show({ type, text1: 'Error', text2: 'Server said no' }));
+    expect(StyleSheet.flatten(screen.getByText('Error').props.style)).toMatchObject({
+      color: accent,
+      fontSize: 16,
+    });
+    expect(screen.getByText('Server said no')).toBeTruthy();
+  });
+});
