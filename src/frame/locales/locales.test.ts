@@ -92,7 +92,7 @@ describe('translation tables', () => {
   });
 
   it('puts placeholders in the two texts that have them, with the same names in both languages', () => {
-    for (const table of [en, ar]) {
+    for (const table of Object.values(tables)) {
       const withPlaceholders = Object.keys(table).filter((key) => placeholders(table[key] ?? '').length > 0);
       expect(withPlaceholders.sort()).toEqual(['CANNOT_BE_EMPTY_SPACES', 'STEPS_COMPLETED']);
     }
@@ -103,7 +103,7 @@ describe('translation tables', () => {
   });
 
   it('uses flat keys and non-empty texts', () => {
-    for (const table of [en, ar]) {
+    for (const table of Object.values(tables)) {
       for (const [key, text] of Object.entries(table)) {
         expect(key).not.toMatch(/[.:]/);
         expect(typeof text).toBe('string');
