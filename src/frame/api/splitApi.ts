@@ -1,10 +1,203 @@
-import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
-import { BUILD } from '../config';
+import {
+  createApi,
+  fetchBaseQuery,
+  type BaseQueryApi,
+  type BaseQueryFn,
+  type FetchArgs,
+  type FetchBaseQueryError,
+  type FetchBaseQueryMeta,
+} from '@reduxjs/toolkit/query/react';
+import { BUILD, checkBaseUrl } from '../config';
+import { getStoredItem, removeStoredItem, setStoredItem, STORAGE_KEYS } from '../storage';
+import { login, logout } from '../store/authSlice';
+import { textForm, type QueryValue } from './query';
 
-// Placeholder base query; the language segment, token header and refresh live in baseQueryWithReauth.
+/** A list answer; `next` is set while further pages follow. */
+export type PagedList<T> = { results: T[]; next?: string | null; [field: string]: unknown };
+
+/** Call arguments; `localError` stops a call before anything is sent (see `pathId`). */
+export type ApiArgs = string | (FetchArgs & { localError?: string });
+
+export type ApiError = FetchBaseQueryError;
+
+type ApiBaseQuery = BaseQueryFn<ApiArgs, unknown, FetchBaseQueryError, object, FetchBaseQueryMeta>;
+
+// Tests point the client at a local server; the address still has to pass the https rule.
+let baseUrlOverride: string | null = null;
+
+export function setApiBaseUrl(url: string | null): void {
+  baseUrlOverride = url === null ? null : checkBaseUrl(url);
+}
+
+export const getApiBaseUrl = (): string => baseUrlOverride ?? BUILD.apiBaseUrl;
+
+const currentToken = (api: Pick<BaseQueryApi, 'getState'>): string | null => {
+  const token = (api.getState() as { auth?: { token?: string | null } }).auth?.token;
+  return token ? token : null;
+};
+
+const authHeader = (token: string | null): string | null => (token ? `Token ${token}` : null);
+
+/** The plain fetch query for one base address. Adds the token unless the call set its own header. */
+export const rawBaseQuery = (baseUrl: string) =>
+  fetchBaseQuery({
+    baseUrl,
+    prepareHeaders: (headers, { getState }) => {
+      const header = authHeader(currentToken({ getState }));
+      if (header && !headers.has('Authorization')) headers.set('Authorization', header);
+      return headers;
+    },
+  });
+
+async function languageSegment(): Promise<'ar' | 'en'> {
+  try {
+    const stored = await getStoredItem(STORAGE_KEYS.lang);
+    return stored?.includes('ar') ? 'ar' : 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+/** Reads the language anew for every call and sends it under "<base>/<lang>/api". */
+export const baseQuery: ApiBaseQuery = async (args, api, extraOptions) => {
+  const lang = await languageSegment();
+  return rawBaseQuery(`${getApiBaseUrl()}/${lang}/api`)(args, api, extraOptions);
+};
+
+const localFailure = (message: string) => ({
+  error: { status: 'CUSTOM_ERROR', error: message, data: { message } } as FetchBaseQueryError,
+});
+
+/**
+ * A path id is sent only as a positive integer; anything else becomes a local error so that
+ * a stray value can never point a call at another route.
+ */
+export function pathId(id: unknown): string | null {
+  if (typeof id === 'number') return Number.isSafeInteger(id) && id > 0 ? String(id) : null;
+  if (typeof id === 'string' && /^[0-9]+$/.test(id) && /[1-9]/.test(id)) return id;
+  return null;
+}
+
+export const INVALID_ID_MESSAGE = 'Invalid record id';
+
+/** Builds the call for a record id, or a call that fails locally when the id is not usable. */
+export function withPathId(id: unknown, build: (safeId: string) => FetchArgs): ApiArgs {
+  const safeId = pathId(id);
+  return safeId === null ? { url: '', localError: INVALID_ID_MESSAGE } : build(safeId);
+}
+
+const isTokenNotValid = (error: FetchBaseQueryError | undefined): boolean => {
+  const code = (error?.data as { code?: unknown } | null | undefined)?.code;
+  return typeof code === 'string' && code.includes('token_not_valid');
+};
+
+// One refresh at a time; calls that meet an expired token meanwhile wait for this one.
+let refreshing: Promise<boolean> | null = null;
+
+async function refreshAccessToken(api: BaseQueryApi, extraOptions: object): Promise<boolean> {
+  let refresh: string | null = null;
+  try {
+    refresh = (await getStoredItem(STORAGE_KEYS.refreshToken)) || null;
+  } catch {
+    refresh = null;
+  }
+  const answer = await baseQuery(
+    { url: '/token/refresh/', method: 'POST', body: { refresh } },
+    api,
+    extraOptions,
+  );
+  const access = (answer.data as { access?: unknown } | null | undefined)?.access;
+  if (!answer.error && typeof access === 'string' && access) {
+    void setStoredItem(STORAGE_KEYS.token, access).catch(() => undefined);
+    api.dispatch(login(access));
+    return true;
+  }
+  void removeStoredItem(STORAGE_KEYS.token).catch(() => undefined);
+  void removeStoredItem(STORAGE_KEYS.refreshToken).catch(() => undefined);
+  api.dispatch(logout());
+  return false;
+}
+
+/** `baseQuery` plus the token refresh. Nothing is retried except once after a refresh. */
+export const baseQueryWithReauth: ApiBaseQuery = async (args, api, extraOptions) => {
+  if (typeof args === 'object' && args.localError) return localFailure(args.localError);
+
+  const result = await baseQuery(args, api, extraOptions);
+  if (!isTokenNotValid(result.error)) return result;
+
+  if (refreshing) {
+    const refreshed = await refreshing;
+    return refreshed ? baseQuery(args, api, extraOptions) : result;
+  }
+
+  // Sent with a token that has since been replaced: a refresh already ran, so just resend.
+  const sentHeader = result.meta?.request?.headers.get('Authorization') ?? null;
+  const nowHeader = authHeader(currentToken(api));
+  const ownHeader = typeof args === 'object' && new Headers(args.headers as HeadersInit).has('Authorization');
+  if (!ownHeader && sentHeader !== nowHeader) {
+    return nowHeader ? baseQuery(args, api, extraOptions) : result;
+  }
+
+  const pending = refreshAccessToken(api, extraOptions);
+  refreshing = pending;
+  let refreshed = false;
+  try {
+    refreshed = await pending;
+  } finally {
+    if (refreshing === pending) refreshing = null;
+  }
+  return refreshed ? baseQuery(args, api, extraOptions) : result;
+};
+
+const pageOf = (args: unknown): number => {
+  const page = (args as { page?: unknown } | null | undefined)?.page;
+  const value = Number(page ?? 1);
+  return Number.isFinite(value) ? value : 1;
+};
+
+/** Cache key of the paged lists: every argument but `page`, so all pages share one entry. */
+export function getSerializedQueryArgs(endpointName: string, queryArgs: unknown): string {
+  let key = endpointName;
+  if (queryArgs && typeof queryArgs === 'object') {
+    for (const [name, value] of Object.entries(queryArgs as Record<string, QueryValue>)) {
+      if (name === 'page' || value === null || value === undefined) continue;
+      key += `-(${name}=${textForm(value)})`;
+    }
+  }
+  return key;
+}
+
+/** Page 1 replaces the entry; a later page is appended and brings its own `next`. */
+export function mergePage<T>(
+  cached: PagedList<T>,
+  incoming: PagedList<T>,
+  { arg }: { arg: unknown },
+): PagedList<T> | void {
+  if (pageOf(arg) <= 1 || !Array.isArray(cached.results)) return incoming;
+  cached.results.push(...(Array.isArray(incoming.results) ? incoming.results : []));
+  cached.next = incoming.next ?? null;
+}
+
+/** Options shared by the paged list endpoints. */
+export const pagedListOptions = {
+  serializeQueryArgs: ({ endpointName, queryArgs }: { endpointName: string; queryArgs: unknown }) =>
+    getSerializedQueryArgs(endpointName, queryArgs),
+  forceRefetch: ({ currentArg, previousArg }: { currentArg: unknown; previousArg: unknown }) =>
+    pageOf(currentArg) !== pageOf(previousArg),
+};
+
+/** Tags a mutation invalidates only once it has succeeded. */
+export const onSuccess =
+  <T extends string>(...tags: T[]) =>
+  (_result: unknown, error: unknown): T[] =>
+    error ? [] : tags;
+
 export const splitApi = createApi({
   reducerPath: 'splitApi',
-  baseQuery: fetchBaseQuery({ baseUrl: `${BUILD.apiBaseUrl}/en/api` }),
+  baseQuery: baseQueryWithReauth,
   tagTypes: ['User', 'Product', 'Request', 'Service'],
   endpoints: () => ({}),
 });
+
+/** Argument of calls that send nothing of it; callers may pass nothing, `{}` or anything else. */
+export type AnyArg = Record<string, unknown> | string | number | null | undefined | void;

@@ -1,0 +1,61 @@
+import { splitApi, type AnyArg } from './splitApi';
+import type { LoginResponse, RegisterResponse, User } from './types';
+
+type Body = Record<string, unknown>;
+
+const post = (url: string) => (body: Body) => ({ url, method: 'POST', body });
+
+export const authApi = splitApi.injectEndpoints({
+  endpoints: (build) => ({
+    // Runs during login, before `auth.token` is set, so it carries its own header.
+    getUserInfo: build.query<User, { access_token: string }>({
+      query: ({ access_token }) => ({
+        url: '/users/get_me/',
+        headers: { Authorization: `Token ${access_token}` },
+      }),
+      providesTags: ['User'],
+    }),
+    login: build.mutation<LoginResponse, Body>({ query: post('/users/login/') }),
+    verifyOTP: build.mutation<unknown, { phone: string; otp: string }>({
+      query: post('/users/otp_verification_for_password_change/'),
+    }),
+    clientRegister: build.mutation<RegisterResponse, Body>({ query: post('/users/client_register/') }),
+    engineeRegister: build.mutation<RegisterResponse, Body>({ query: post('/users/engineer_pm_register/') }),
+    technicianRegister: build.mutation<RegisterResponse, Body>({
+      query: post('/users/technician_register/'),
+    }),
+    forgetPassword: build.mutation<unknown, { phone: string }>({ query: post('/users/forget_password/') }),
+    ChangePassword: build.mutation<unknown, { new_password: string; otp: string; phone: string }>({
+      query: post('/users/change_password/'),
+    }),
+    logout: build.mutation<unknown, AnyArg>({ query: () => ({ url: '/auth/logout/', method: 'POST' }) }),
+    facebookLogin: build.mutation<unknown, Body>({
+      query: post('/users/facebook/'),
+      invalidatesTags: (_result, error) => (error ? [] : ['User']),
+    }),
+    googleLogin: build.mutation<unknown, Body>({
+      query: post('/users/gmail/'),
+      invalidatesTags: (_result, error) => (error ? [] : ['User']),
+    }),
+    appleLogin: build.mutation<unknown, Body>({
+      query: post('/users/apple/'),
+      invalidatesTags: (_result, error) => (error ? [] : ['User']),
+    }),
+  }),
+});
+
+export const {
+  useGetUserInfoQuery,
+  useLazyGetUserInfoQuery,
+  useLoginMutation,
+  useVerifyOTPMutation,
+  useClientRegisterMutation,
+  useEngineeRegisterMutation,
+  useTechnicianRegisterMutation,
+  useForgetPasswordMutation,
+  useChangePasswordMutation,
+  useLogoutMutation,
+  useFacebookLoginMutation,
+  useGoogleLoginMutation,
+  useAppleLoginMutation,
+} = authApi;

@@ -1,0 +1,89 @@
+import { onSuccess, pagedListOptions, mergePage, splitApi, withPathId, type PagedList } from './splitApi';
+import { withQuery, type QueryParams } from './query';
+import type { Comment, Request } from './types';
+
+/** A change to one request: its id (the path's record id) and the body. */
+export type RequestChange<B = FormData> = { id: number | string; body: B };
+
+export const requestsApi = splitApi.injectEndpoints({
+  endpoints: (build) => ({
+    getRequests: build.query<PagedList<Request>, QueryParams | void>({
+      query: (params) => withQuery('/requests/', params || undefined),
+      providesTags: ['Request'],
+    }),
+    getLazyRequests: build.query<PagedList<Request>, QueryParams>({
+      query: (params) => withQuery('/requests/', params),
+      providesTags: ['Request'],
+      ...pagedListOptions,
+      merge: mergePage,
+    }),
+    getRequestById: build.query<Request, number | string>({
+      query: (id) => withPathId(id, (safeId) => ({ url: `/requests/${safeId}/` })),
+      providesTags: ['Request'],
+    }),
+    patchRequestRating: build.mutation<unknown, RequestChange>({
+      query: ({ id, body }) =>
+        withPathId(id, (safeId) => ({ url: `/requests/${safeId}/rating/`, method: 'PATCH', body })),
+      invalidatesTags: onSuccess('Request'),
+    }),
+    postRequestComment: build.mutation<unknown, { body: FormData }>({
+      query: ({ body }) => ({ url: '/comments/', method: 'POST', body }),
+      invalidatesTags: onSuccess('Request'),
+    }),
+    getRequestComments: build.query<PagedList<Comment>, QueryParams>({
+      query: (params) => withQuery('/comments/', params),
+      providesTags: ['Request'],
+      ...pagedListOptions,
+      merge: mergePage,
+    }),
+    addRequest: build.mutation<{ id: number }, FormData>({
+      query: (body) => ({ url: '/requests/', method: 'POST', body }),
+      invalidatesTags: onSuccess('Request'),
+    }),
+    patchStaffUpdateRequest: build.mutation<unknown, RequestChange>({
+      query: ({ id, body }) =>
+        withPathId(id, (safeId) => ({
+          url: `/requests/${safeId}/staff_update_request/`,
+          method: 'PATCH',
+          body,
+        })),
+      invalidatesTags: onSuccess('Request'),
+    }),
+    // The cancel sheet's caller refetches the open request itself.
+    patchCancelRequest: build.mutation<unknown, RequestChange>({
+      query: ({ id, body }) =>
+        withPathId(id, (safeId) => ({ url: `/requests/${safeId}/cancel/`, method: 'PATCH', body })),
+    }),
+    technicianRepairRequest: build.mutation<unknown, RequestChange>({
+      query: ({ id, body }) =>
+        withPathId(id, (safeId) => ({
+          url: `/requests/${safeId}/technician_repair/`,
+          method: 'PATCH',
+          body,
+        })),
+      invalidatesTags: onSuccess('Request'),
+    }),
+    patchRequestById: build.mutation<unknown, RequestChange<unknown>>({
+      query: ({ id, body }) =>
+        withPathId(id, (safeId) => ({ url: `/requests/${safeId}/`, method: 'PATCH', body })),
+    }),
+  }),
+});
+
+export const {
+  useGetRequestsQuery,
+  useLazyGetRequestsQuery,
+  useGetLazyRequestsQuery,
+  useLazyGetLazyRequestsQuery,
+  useGetRequestByIdQuery,
+  useLazyGetRequestByIdQuery,
+  usePatchRequestRatingMutation,
+  usePostRequestCommentMutation,
+  useGetRequestCommentsQuery,
+  useLazyGetRequestCommentsQuery,
+  useAddRequestMutation,
+  usePatchStaffUpdateRequestMutation,
+  usePatchCancelRequestMutation,
+  useTechnicianRepairRequestMutation,
+  usePatchRequestByIdMutation,
+} = requestsApi;
