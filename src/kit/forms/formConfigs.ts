@@ -1,3 +1,4 @@
+import { othersApi } from '@/frame/api/referenceApi';
 import { FieldTypeEnum, type FormConfig, type FormType, type Option } from './types';
 
 const options = (...pairs: [string, string][]): Option[] => pairs.map(([label, value]) => ({ label, value }));
@@ -308,7 +309,7 @@ export const FORM_CONFIGS: Record<FormType, FormConfig> = {
         requiredMessage: 'LOCATION_IS_REQUIRED',
         options: PROJECTS_ABC,
         search: true,
-        endpoint: 'getLocations',
+        endpoint: othersApi.endpoints.getLocations,
         enableScroll: false,
       },
       {

@@ -25,7 +25,9 @@ export enum FieldTypeEnum {
  */
 export type ListEndpoint = {
   useQuery(
-    args: Record<string, unknown>,
+    // Each endpoint types its own parameter record.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    args: any,
     options?: { skip?: boolean },
   ): { data?: unknown; isFetching?: boolean; isLoading?: boolean };
 };

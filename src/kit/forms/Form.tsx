@@ -1,0 +1,101 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { Control } from 'react-hook-form';
+import { t } from '@/frame/i18n';
+import Button from '@/kit/buttons/Button';
+import ControllableInput from '@/kit/inputs/ControllableInput';
+import { useThemeColors } from '@/kit/theme/useThemeColors';
+import type { Palette } from '@/kit/theme/colors';
+import FormInput from './FormInput';
+import { FIELD_IS_REQUIRED, OTHER_DESCRIPTION } from './rules';
+import type { FormField } from './types';
+
+export type FormProps = {
+  formList: FormField[];
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  control: Control<any>;
+  onSubmit: () => void;
+  btnText?: string;
+  isLoading?: boolean;
+  selectedFailureName?: string;
+  endPointParams?: Record<string, unknown>;
+};
+
+type Row = { key: string; fields: FormField[] };
+
+const fieldKey = (field: FormField) => `${field.id}-${field.name}`;
+
+/** Two consecutive half-width fields share a row; every other field stands alone. */
+export function layoutRows(formList: FormField[]): Row[] {
+  const rows: Row[] = [];
+  for (let i = 0; i < formList.length; i += 1) {
+    const field = formList[i]!;
+    const next = formList[i + 1];
+    if (field.half_view && next?.half_view) {
+      rows.push({ key: `${fieldKey(field)}+${fieldKey(next)}`, fields: [field, next] });
+      i += 1;
+    } else rows.push({ key: fieldKey(field), fields: [field] });
+  }
+  return rows;
+}
+
+export default function Form({
+  formList,
+  control,
+  onSubmit,
+  btnText,
+  isLoading = false,
+  selectedFailureName = '',
+  endPointParams,
+}: FormProps) {
+  const colors = useThemeColors();
+  const styles = createStyles(colors);
+
+  return (
+    <View>
+      {layoutRows(formList).map(({ key, fields }) =>
+        fields.length === 2 ? (
+          <View key={key} style={styles.halfRow}>
+            <View style={styles.halfStart}>
+              <FormInput control={control} field={fields[0]!} />
+            </View>
+            <View style={styles.halfEnd}>
+              <FormInput control={control} field={fields[1]!} />
+            </View>
+          </View>
+        ) : (
+          <FormInput key={key} control={control} field={fields[0]!} endPointParams={endPointParams} />
+        ),
+      )}
+      {selectedFailureName === 'Others' ? (
+        <ControllableInput
+          control={control}
+          name={OTHER_DESCRIPTION}
+          labelText={t('Others')}
+          placeholder={t('WRITE_HERE')}
+          required={FIELD_IS_REQUIRED}
+        />
+      ) : null}
+      <View style={styles.footer}>
+        {isLoading ? (
+          <ActivityIndicator testID="form-spinner" color={colors.primary} />
+        ) : (
+          <Button
+            title={btnText}
+            fontFamily="font500"
+            fontSize={16}
+            onPress={onSubmit}
+            testID="form-submit"
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+export const createStyles = (_colors: Palette) =>
+  StyleSheet.create({
+    halfRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    halfStart: { flex: 1, alignItems: 'flex-start' },
+    halfEnd: { flex: 1, alignItems: 'flex-end' },
+    footer: { marginTop: 24 },
+  });

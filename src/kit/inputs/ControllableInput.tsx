@@ -1,0 +1,80 @@
+import { StyleSheet, View } from 'react-native';
+import { useController, type Control, type FieldValues } from 'react-hook-form';
+import Text from '@/kit/components/Text';
+import { FIELD_IS_REQUIRED, isEmptyValue } from '@/kit/forms/rules';
+import { useThemeColors } from '@/kit/theme/useThemeColors';
+import type { Palette } from '@/kit/theme/colors';
+import PureInput, { type PureInputProps } from './PureInput';
+
+export type ControllableInputProps = Omit<PureInputProps, 'value' | 'onChangeText' | 'error'> & {
+  // Any form's state; the field is addressed by name only.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  control: Control<any>;
+  name: string;
+  maxLetters?: number;
+  required?: boolean | string;
+};
+
+export const letterCount = (text: string): number => [...text].length;
+
+export default function ControllableInput({
+  control,
+  name,
+  maxLetters = 0,
+  required = false,
+  onBlur,
+  ...inputProps
+}: ControllableInputProps) {
+  const colors = useThemeColors();
+  const styles = createStyles(colors);
+  const message = typeof required === 'string' ? required : FIELD_IS_REQUIRED;
+  const { field, fieldState } = useController<FieldValues>({
+    control,
+    name,
+    rules: { validate: (value: unknown) => (required && isEmptyValue(value) ? message : true) },
+  });
+  const text = typeof field.value === 'string' ? field.value : '';
+  const count = letterCount(text);
+
+  const handleChange = (next: string) => {
+    // A change past the limit is refused whole, a paste included.
+    if (maxLetters > 0 && letterCount(next) > maxLetters) return;
+    field.onChange(next);
+  };
+
+  return (
+    <View>
+      <PureInput
+        {...inputProps}
+        value={text}
+        onChangeText={handleChange}
+        onBlur={(e) => {
+          field.onBlur();
+          onBlur?.(e);
+        }}
+        error={fieldState.error?.message}
+      />
+      {maxLetters > 0 ? (
+        <Text
+          testID={`${name}-counter`}
+          style={[styles.counter, { color: count >= maxLetters ? colors.dangerBC : colors.secondary }]}
+        >
+          {`${count}/${maxLetters}`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export const createStyles = (_colors: Palette) =>
+  StyleSheet.create({
+    counter: {
+      fontSize: 12,
+      fontFamily: 'font500',
+      textAlign: 'right',
+      alignSelf: 'flex-end',
+      marginEnd: 8,
+      marginTop: -8,
+      marginBottom: 12,
+    },
+  });

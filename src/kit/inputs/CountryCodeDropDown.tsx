@@ -1,0 +1,150 @@
+import { useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { t } from '@/frame/i18n';
+import { isRTL } from '@/frame/platform/direction';
+import Text from '@/kit/components/Text';
+import type { Option, OptionValue } from '@/kit/forms/types';
+import Icon from '@/kit/icons/Icon';
+import { DIMENSIONS } from '@/kit/theme/sharedStyles';
+import { useThemeColors } from '@/kit/theme/useThemeColors';
+import type { Palette } from '@/kit/theme/colors';
+import PureInput from './PureInput';
+
+type Anchor = { x: number; y: number; width: number };
+
+type Props = {
+  data: Option[];
+  inputValue?: OptionValue;
+  onChange: (value: OptionValue) => void;
+  InputLabel?: string;
+  hasSelection?: boolean;
+  errorMessage?: string;
+  customInputStyle?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+};
+
+const INPUT_HEIGHT = 56;
+const PANEL_WIDTH = 200;
+
+/** Where the list's frame stands, from the measured box. */
+export function dropDownFrame(
+  { x, y, width }: Anchor,
+  screenWidth: number,
+  rtl: boolean,
+  headerHeight: number,
+) {
+  const top = y + INPUT_HEIGHT + headerHeight;
+  if (rtl) {
+    const roomRight = screenWidth - x - width;
+    return roomRight >= width ? { top, width, right: roomRight } : { top, width, left: 52 };
+  }
+  return x <= screenWidth ? { top, width, left: x } : { top, width, right: screenWidth - x - width };
+}
+
+export default function CountryCodeDropDown({
+  data,
+  inputValue,
+  onChange,
+  InputLabel,
+  hasSelection = true,
+  errorMessage,
+  customInputStyle,
+  disabled = false,
+}: Props) {
+  const colors = useThemeColors();
+  const styles = createStyles(colors);
+  const boxRef = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const selected = data.find((option) => option.value === inputValue);
+  const inactive = disabled || data.length === 0;
+
+  const toggle = () => {
+    if (anchor) {
+      setAnchor(null);
+      return;
+    }
+    const box = boxRef.current;
+    if (!box) return;
+    box.measure((_x, _y, width, _h, pageX, pageY) => setAnchor({ x: pageX, y: pageY, width }));
+  };
+
+  const choose = (value: OptionValue) => {
+    onChange(value);
+    setAnchor(null);
+  };
+
+  return (
+    <View ref={boxRef} collapsable={false}>
+      <Pressable testID="country-code-box" disabled={inactive} onPress={toggle}>
+        <PureInput
+          editable={false}
+          labelText={InputLabel}
+          labelNumberOflines={1}
+          value={selected ? String(selected.value) : ''}
+          placeholder={t('CHOOSE')}
+          error={errorMessage}
+          isPhoneNumber
+          customContainerStyle={customInputStyle}
+          suffix={<Icon name="right-arrow" size={12} color={colors.darkGrey} style={styles.arrow} />}
+        />
+      </Pressable>
+      <Modal transparent visible={anchor !== null} onRequestClose={() => setAnchor(null)}>
+        <Pressable
+          testID="country-code-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={() => setAnchor(null)}
+        />
+        {anchor ? (
+          <View
+            style={[
+              styles.frame,
+              dropDownFrame(anchor, DIMENSIONS.screenWidth, isRTL(), DIMENSIONS.headerHeight),
+            ]}
+            pointerEvents="box-none"
+          >
+            <ScrollView style={styles.panel} showsVerticalScrollIndicator persistentScrollbar>
+              {data.map((option, index) => (
+                <Pressable
+                  key={`${option.value}-${index}`}
+                  testID={`country-code-${index}`}
+                  onPress={() => choose(option.value)}
+                  style={[styles.row, hasSelection && option.value === inputValue && styles.selectedRow]}
+                >
+                  <Text style={styles.rowText}>{option.label}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+      </Modal>
+    </View>
+  );
+}
+
+export const createStyles = (colors: Palette) =>
+  StyleSheet.create({
+    arrow: { marginStart: 6, transform: [{ rotate: '90deg' }] },
+    frame: { position: 'absolute' },
+    panel: {
+      width: PANEL_WIDTH,
+      maxHeight: 200,
+      marginTop: 10,
+      paddingVertical: 8,
+      backgroundColor: colors.light,
+      borderWidth: 1,
+      borderColor: colors.greyC1,
+      borderRadius: 8,
+    },
+    row: { paddingVertical: 8, paddingStart: 8 },
+    selectedRow: { backgroundColor: colors.blueC5 },
+    rowText: { fontSize: 14 } satisfies TextStyle,
+  });

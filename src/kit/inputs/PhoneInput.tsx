@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useController, type Control, type FieldValues } from 'react-hook-form';
+import { getFieldRules } from '@/kit/forms/rules';
+import type { FormField } from '@/kit/forms/types';
+import { useThemeColors } from '@/kit/theme/useThemeColors';
+import type { Palette } from '@/kit/theme/colors';
+import CountryCodeDropDown from './CountryCodeDropDown';
+import { COUNTRY_CODES, DEFAULT_PHONE_CODE } from './countryCodes';
+import { formatPhoneNumber } from './formatPhoneNumber';
+import PureInput from './PureInput';
+
+type Props = {
+  field: FormField;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  control: Control<any>;
+};
+
+export default function PhoneInput({ field, control }: Props) {
+  const colors = useThemeColors();
+  const styles = createStyles(colors);
+  const [isFocused, setIsFocused] = useState(false);
+  const code = useController<FieldValues>({ control, name: 'phone_code', defaultValue: DEFAULT_PHONE_CODE });
+  const number = useController<FieldValues>({ control, name: field.name, rules: getFieldRules(field) });
+  const error = number.fieldState.error?.message;
+  const codeValue =
+    typeof code.field.value === 'string' && code.field.value ? code.field.value : DEFAULT_PHONE_CODE;
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.code}>
+        <CountryCodeDropDown
+          data={COUNTRY_CODES}
+          inputValue={codeValue}
+          onChange={(value) => code.field.onChange(String(value))}
+          InputLabel={field.label}
+          hasSelection={false}
+          errorMessage={error}
+          disabled={field.isCountryCodeDisabled}
+          customInputStyle={[
+            styles.codeBox,
+            isFocused && { borderColor: colors.primary },
+            error ? { borderColor: colors.dangerBC } : null,
+          ]}
+        />
+      </View>
+      <View style={styles.number}>
+        <PureInput
+          testID={`${field.name}-input`}
+          labelText=" "
+          placeholder={field.placeholderText}
+          keyboardType="numeric"
+          textContentType="telephoneNumber"
+          editable={field.editable !== false}
+          value={typeof number.field.value === 'string' ? number.field.value : ''}
+          onChangeText={(text) => number.field.onChange(formatPhoneNumber(text))}
+          onBlur={number.field.onBlur}
+          customSetIsFocused={setIsFocused}
+          error={error ? ' ' : undefined}
+          customContainerStyle={styles.numberBox}
+        />
+      </View>
+    </View>
+  );
+}
+
+export const createStyles = (_colors: Palette) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'flex-start' },
+    code: { flex: 1 },
+    number: { flex: 2 },
+    codeBox: {
+      borderTopStartRadius: 32,
+      borderBottomStartRadius: 32,
+      borderTopEndRadius: 0,
+      borderBottomEndRadius: 0,
+    },
+    numberBox: {
+      borderTopStartRadius: 0,
+      borderBottomStartRadius: 0,
+      borderTopEndRadius: 32,
+      borderBottomEndRadius: 32,
+      borderStartWidth: 0,
+    },
+  });

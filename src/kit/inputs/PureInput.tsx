@@ -1,0 +1,174 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { t } from '@/frame/i18n';
+import { isRTL } from '@/frame/platform/direction';
+import { useTheme } from '@/frame/store/store';
+import Text from '@/kit/components/Text';
+import { useThemeColors } from '@/kit/theme/useThemeColors';
+import type { Palette } from '@/kit/theme/colors';
+import EyeIcon from './EyeIcon';
+
+export type PureInputProps = Omit<TextInputProps, 'style' | 'placeholder' | 'editable'> & {
+  labelText?: string;
+  labelNumberOflines?: number;
+  placeholder?: string;
+  error?: string;
+  isPhoneNumber?: boolean;
+  editable?: boolean;
+  customInputColorWhenDisabled?: string;
+  prefix?: ReactNode;
+  suffix?: ReactNode;
+  isTextAreaInput?: boolean;
+  customContainerStyle?: StyleProp<ViewStyle>;
+  customInputStyle?: StyleProp<TextStyle>;
+  onError?: (error: string | undefined) => void;
+  customSetIsFocused?: (focused: boolean) => void;
+};
+
+export default function PureInput({
+  labelText,
+  labelNumberOflines,
+  placeholder,
+  error,
+  isPhoneNumber = false,
+  editable = true,
+  customInputColorWhenDisabled,
+  prefix,
+  suffix,
+  textContentType,
+  isTextAreaInput = false,
+  customContainerStyle,
+  customInputStyle,
+  onError,
+  customSetIsFocused,
+  onFocus,
+  onBlur,
+  ...inputProps
+}: PureInputProps) {
+  const colors = useThemeColors();
+  const theme = useTheme();
+  const styles = createStyles(colors);
+  const [isFocused, setIsFocused] = useState(false);
+  const isPassword = textContentType === 'password';
+  const [masked, setMasked] = useState(true);
+
+  useEffect(() => {
+    onError?.(error);
+  }, [error, onError]);
+
+  useEffect(() => {
+    customSetIsFocused?.(isFocused);
+  }, [isFocused, customSetIsFocused]);
+
+  const handleFocus = (e: Parameters<NonNullable<TextInputProps['onFocus']>>[0]) => {
+    setIsFocused(true);
+    onFocus?.(e);
+  };
+  const handleBlur = (e: Parameters<NonNullable<TextInputProps['onBlur']>>[0]) => {
+    setIsFocused(false);
+    onBlur?.(e);
+  };
+
+  const hasError = Boolean(error);
+  const placeholderColor = theme === 'dark' ? colors.secondaryText : `${colors.headlineDark}8A`;
+
+  return (
+    <View style={styles.wrapper}>
+      {labelText ? (
+        <Text numberOfLines={labelNumberOflines} style={styles.label}>
+          {labelText}
+        </Text>
+      ) : null}
+      <View
+        testID="pure-input-box"
+        pointerEvents={editable ? 'auto' : 'none'}
+        style={[
+          styles.box,
+          isTextAreaInput && styles.textAreaBox,
+          isFocused && { borderColor: colors.primary },
+          customContainerStyle,
+          hasError && { borderColor: colors.dangerBC },
+        ]}
+      >
+        {prefix ? <View style={styles.prefix}>{prefix}</View> : null}
+        <TextInput
+          {...inputProps}
+          editable={editable}
+          textContentType={textContentType}
+          secureTextEntry={isPassword && masked}
+          autoCorrect={false}
+          autoCapitalize="none"
+          multiline={isTextAreaInput}
+          numberOfLines={isTextAreaInput ? 8 : undefined}
+          placeholder={placeholder ?? t('DEFAULT_PLACEHOLDER')}
+          placeholderTextColor={placeholderColor}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+          style={[
+            styles.input,
+            isTextAreaInput && styles.textAreaInput,
+            !editable && { color: customInputColorWhenDisabled ?? colors.darkGrey },
+            customInputStyle,
+          ]}
+        />
+        {isPassword ? (
+          <Pressable
+            testID="password-toggle"
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => setMasked((m) => !m)}
+          >
+            <EyeIcon open={!masked} />
+          </Pressable>
+        ) : (
+          suffix
+        )}
+      </View>
+      {hasError ? (
+        <View style={[styles.errorLine, isPhoneNumber && styles.phoneErrorLine]}>
+          <Text style={styles.error}>{error?.trim() ? error : ''}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const createStyles = (colors: Palette) =>
+  StyleSheet.create({
+    wrapper: { marginBottom: 16 },
+    label: { color: colors.grey6B, fontSize: 12, fontFamily: 'font500', marginStart: 5 },
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.lightInput,
+      borderWidth: 1,
+      borderColor: colors.grey6BDark,
+      borderRadius: 32,
+      marginTop: 5,
+      paddingHorizontal: 15,
+    },
+    textAreaBox: { borderRadius: 8, height: 140, paddingVertical: 20, alignItems: 'flex-start' },
+    prefix: { marginEnd: 10 },
+    input: {
+      flex: 1,
+      color: colors.dark,
+      fontSize: 14,
+      fontFamily: 'font500',
+      height: 56,
+      textAlign: isRTL() ? 'right' : 'left',
+      textAlignVertical: 'center',
+    },
+    textAreaInput: { height: 140, textAlignVertical: 'top' },
+    errorLine: { marginTop: 8, marginStart: 4 },
+    phoneErrorLine: { width: '300%' },
+    error: { color: colors.dangerBC, fontSize: 12, fontFamily: 'font500' },
+  });

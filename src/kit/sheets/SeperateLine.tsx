@@ -1,0 +1,11 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useThemeColors } from '@/kit/theme/useThemeColors';
+import type { Palette } from '@/kit/theme/colors';
+
+export default function SeperateLine({ customBG }: { customBG?: StyleProp<ViewStyle> }) {
+  const styles = createStyles(useThemeColors());
+  return <View testID="separate-line" style={[styles.line, customBG]} />;
+}
+
+export const createStyles = (colors: Palette) =>
+  StyleSheet.create({ line: { height: 1, width: '100%', backgroundColor: colors.grey } });

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import ActionSheet, { SheetManager, useSheetIDContext } from 'react-native-actions-sheet';
+import Text from '@/kit/components/Text';
+import type { FontKey } from '@/kit/theme/sharedStyles';
+import { DIMENSIONS } from '@/kit/theme/sharedStyles';
+import { useThemeColors } from '@/kit/theme/useThemeColors';
+import type { ColorKey, Palette } from '@/kit/theme/colors';
+import SeperateLine from './SeperateLine';
+
+export type SheetWrapperProps = {
+  children?: ReactNode;
+  title?: string;
+  titleColor?: ColorKey;
+  titleFontFamily?: FontKey;
+  showSeperateLine?: boolean;
+  enableScroll?: boolean;
+  sheetHeight?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** The registered id; taken from the sheet host when not given. */
+  sheetId?: string;
+};
+
+export default function SheetWrapper({
+  children,
+  title = '',
+  titleColor = 'primary',
+  titleFontFamily = 'font500',
+  showSeperateLine = true,
+  enableScroll = true,
+  sheetHeight,
+  containerStyle,
+  sheetId,
+}: SheetWrapperProps) {
+  const colors = useThemeColors();
+  const styles = createStyles(colors);
+  const contextId = useSheetIDContext();
+  const id = sheetId ?? contextId;
+
+  return (
+    <ActionSheet
+      id={id}
+      gestureEnabled={enableScroll}
+      enableGesturesInScrollView={enableScroll}
+      containerStyle={StyleSheet.flatten([
+        styles.panel,
+        containerStyle,
+        { paddingTop: enableScroll ? 12 : 0, paddingBottom: 32 },
+        sheetHeight !== undefined ? { height: sheetHeight } : null,
+      ])}
+    >
+      {enableScroll ? null : (
+        // Closes on the first touch, without waiting for the finger to lift; no result goes back.
+        <Pressable
+          testID="sheet-grab-handle"
+          style={styles.handleArea}
+          onPressIn={() => void SheetManager.hide(id)}
+        >
+          <View style={[styles.handle, { backgroundColor: colors.grayBorder }]} />
+        </Pressable>
+      )}
+      {title ? (
+        <View style={enableScroll ? styles.titleBlockSpaced : undefined}>
+          <Text isCenter color={titleColor} fontFamily={titleFontFamily} style={styles.title}>
+            {title}
+          </Text>
+          {showSeperateLine ? <SeperateLine customBG={styles.titleLine} /> : null}
+        </View>
+      ) : null}
+      {children}
+    </ActionSheet>
+  );
+}
+
+export const createStyles = (colors: Palette) =>
+  StyleSheet.create({
+    panel: {
+      borderTopLeftRadius: 80,
+      borderTopRightRadius: 80,
+      backgroundColor: colors.light,
+      paddingHorizontal: 1.6 * DIMENSIONS.generalSpacingValue,
+    },
+    handleArea: { width: '100%', alignItems: 'center', paddingTop: 16, paddingBottom: 30 },
+    handle: { width: 56, height: 5, borderRadius: 28 },
+    titleBlockSpaced: { paddingTop: 16 },
+    title: { fontSize: 20, lineHeight: 29 },
+    titleLine: { marginTop: 8 },
+  });
