@@ -1,0 +1,232 @@
+import type { ReactElement, ReactNode } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { isRTL } from '@/frame/platform/direction';
+import type { MainStackParamList, RequestId } from '@/frame/navigation/routes';
+import Icon from '@/kit/icons/Icon';
+import type { Palette } from '@/kit/theme/colors';
+import { DIMENSIONS } from '@/kit/theme/sharedStyles';
+import { useThemeColors } from '@/kit/theme/useThemeColors';
+import ColoredTitle, { type CirclePosition } from './ColoredTitle';
+import Text from './Text';
+import { LOGO_WHITE, SCREEN_BACKGROUND } from './screenPictures';
+
+export type ScreenWrapperProps = {
+  children?: ReactNode;
+  firstTitleText?: string;
+  secondTitleText?: string;
+  /** A colour value, not a palette key. */
+  titleCircleColor?: string;
+  titleCirclePosition?: CirclePosition;
+  description?: string;
+  showBackBtn?: boolean;
+  customBackPress?: () => void;
+  showNotification?: boolean;
+  requestId?: RequestId;
+  isScrollable?: boolean;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  hasLogo?: boolean;
+  noCircleBackground?: boolean;
+  paddingSize?: 'sm' | 'md' | (string & NonNullable<unknown>);
+  hasNoHorizontalSpacing?: boolean;
+  isHeaderHidden?: boolean;
+  hasVerticalSpaceBetween?: boolean;
+  hasNoKeyboardVerticalOffset?: boolean;
+  customStyle?: StyleProp<ViewStyle>;
+};
+
+export const createStyles = (colors: Palette) =>
+  StyleSheet.create({
+    safeArea: { flex: 1, backgroundColor: colors.light, overflow: 'hidden' },
+    background: { position: 'absolute', top: 0, bottom: 0, right: 0, height: '100%' },
+    fill: { flex: 1 },
+    scrollContent: { flexGrow: 1 },
+    logoRow: { paddingTop: 40, flexDirection: 'row' },
+    logo: { width: 120, height: 40, marginHorizontal: 8 },
+    iconRow: {
+      position: 'absolute',
+      top: 20,
+      height: 32,
+      width: '100%',
+      paddingHorizontal: 24,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      zIndex: 1,
+    },
+    sheet: {
+      flex: 1,
+      width: DIMENSIONS.screenWidth,
+      backgroundColor: colors.light,
+      borderTopLeftRadius: 180,
+      borderTopRightRadius: 180,
+      marginTop: 16,
+    },
+    squareTop: { borderTopLeftRadius: 0, borderTopRightRadius: 0, marginTop: 0 },
+    titleBlock: { alignItems: 'center', gap: 4, paddingTop: 44 },
+    description: { color: colors.grey6B },
+  });
+
+/** The content sheet's style; later entries win, so `noCircleBackground` beats `customStyle`. */
+export function sheetStyle(
+  styles: ReturnType<typeof createStyles>,
+  p: Pick<
+    ScreenWrapperProps,
+    'hasVerticalSpaceBetween' | 'isHeaderHidden' | 'paddingSize' | 'hasNoHorizontalSpacing' | 'customStyle'
+  > & { noCircleBackground: boolean },
+): StyleProp<ViewStyle> {
+  return [
+    styles.sheet,
+    {
+      justifyContent: p.hasVerticalSpaceBetween ? 'space-between' : 'flex-start',
+      paddingTop: p.isHeaderHidden ? DIMENSIONS.headerHeight : 10,
+      paddingHorizontal: p.paddingSize === 'sm' ? 24 : 32,
+    },
+    p.hasNoHorizontalSpacing && { paddingHorizontal: 0 },
+    p.customStyle,
+    p.noCircleBackground && styles.squareTop,
+  ];
+}
+
+export function ScreenWrapper({
+  children,
+  firstTitleText,
+  secondTitleText,
+  titleCircleColor,
+  titleCirclePosition,
+  description,
+  showBackBtn = true,
+  customBackPress,
+  showNotification = false,
+  requestId,
+  isScrollable = true,
+  refreshControl,
+  hasLogo = false,
+  noCircleBackground = false,
+  paddingSize = 'md',
+  hasNoHorizontalSpacing = false,
+  isHeaderHidden = false,
+  hasVerticalSpaceBetween = false,
+  hasNoKeyboardVerticalOffset = false,
+  customStyle,
+}: ScreenWrapperProps) {
+  const colors = useThemeColors();
+  const styles = createStyles(colors);
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const backShown = showBackBtn && navigation.canGoBack();
+
+  const backButton = backShown ? (
+    <Pressable
+      testID="screen-back-button"
+      accessibilityRole="button"
+      hitSlop={12}
+      onPress={() => (customBackPress ? customBackPress() : navigation.goBack())}
+    >
+      <Icon name={isRTL() ? 'right-arrow' : 'left-arrow'} size={20} color={colors.darkLight} />
+    </Pressable>
+  ) : null;
+
+  const bell = (
+    <Pressable
+      testID="screen-notification-button"
+      accessibilityRole="button"
+      hitSlop={8}
+      onPress={() => navigation.navigate('RequestComments', { id: requestId as RequestId })}
+    >
+      <Icon name="notification" size={32} color={colors.blue87} />
+    </Pressable>
+  );
+
+  const sheet = (
+    <View
+      testID="screen-content-sheet"
+      style={sheetStyle(styles, {
+        hasVerticalSpaceBetween,
+        isHeaderHidden,
+        paddingSize,
+        hasNoHorizontalSpacing,
+        customStyle,
+        noCircleBackground,
+      })}
+    >
+      {firstTitleText ? (
+        <View style={[styles.titleBlock, noCircleBackground && { paddingTop: 0 }]}>
+          <ColoredTitle
+            firstText={firstTitleText}
+            secondText={secondTitleText}
+            circleColor={titleCircleColor}
+            circlePosition={titleCirclePosition}
+          />
+          {description ? (
+            <Text fontSize={12} fontFamily="font400" color="grey6B">
+              {description}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.safeArea}>
+      <LinearGradient
+        colors={[colors.primary, colors.primary, colors.light]}
+        end={{ x: 1, y: 0.6 }}
+        style={StyleSheet.absoluteFill}
+      />
+      {hasLogo ? (
+        <Image
+          source={SCREEN_BACKGROUND}
+          style={styles.background}
+          resizeMode="contain"
+          testID="screen-background"
+        />
+      ) : null}
+      <KeyboardAvoidingView
+        style={styles.fill}
+        keyboardVerticalOffset={hasNoKeyboardVerticalOffset ? 0 : DIMENSIONS.headerHeight}
+      >
+        {isScrollable ? (
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.scrollContent}
+            refreshControl={refreshControl}
+          >
+            {hasLogo ? (
+              <View style={styles.logoRow} testID="screen-logo-row">
+                <Image source={LOGO_WHITE} style={styles.logo} resizeMode="contain" />
+              </View>
+            ) : null}
+            {showNotification || showBackBtn ? (
+              <View style={styles.iconRow}>
+                {backButton}
+                {showNotification ? bell : null}
+              </View>
+            ) : null}
+            {sheet}
+          </ScrollView>
+        ) : (
+          <View style={[styles.fill, { flexGrow: 1 }]}>
+            {backButton ? <View style={styles.iconRow}>{backButton}</View> : null}
+            {sheet}
+          </View>
+        )}
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+export default ScreenWrapper;
