@@ -1,0 +1,59 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { useThemeColors } from '@/kit/theme/useThemeColors';
+import type { Palette } from '@/kit/theme/colors';
+
+export const INDICATOR_WIDTH = 50;
+export const INDICATOR_DURATION = 300;
+
+type Props = { focused: boolean; title: string; icon: ReactNode };
+
+/** One tab of the bottom bar: the indicator bar grows over the current tab, the glyph and the title. */
+export default function NavigationTab({ focused, title, icon }: Props) {
+  const styles = createStyles(useThemeColors());
+  const [width] = useState(() => new Animated.Value(focused ? INDICATOR_WIDTH : 0));
+
+  useEffect(() => {
+    const animation = Animated.timing(width, {
+      toValue: focused ? INDICATOR_WIDTH : 0,
+      duration: INDICATOR_DURATION,
+      easing: Easing.inOut(Easing.ease),
+      // width cannot run on the native driver
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [focused, width]);
+
+  return (
+    <View style={styles.item}>
+      <Animated.View testID="tab-indicator" style={[styles.indicator, { width }]} />
+      {icon}
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+export const createStyles = (colors: Palette) =>
+  StyleSheet.create({
+    item: { alignItems: 'center', justifyContent: 'center', marginHorizontal: 10.5, paddingVertical: 6 },
+    indicator: {
+      position: 'absolute',
+      top: -1,
+      alignSelf: 'center',
+      height: 3,
+      borderRadius: 20,
+      backgroundColor: colors.primary,
+    },
+    title: {
+      fontFamily: 'font400',
+      fontSize: 10,
+      lineHeight: 14.5,
+      width: 80,
+      marginTop: 4,
+      textAlign: 'center',
+      color: colors.pending_text,
+    },
+  });

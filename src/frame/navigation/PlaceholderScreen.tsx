@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useThemeColors } from '@/kit/theme/useThemeColors';
+import type { Palette } from '@/kit/theme/colors';
+
+/** Stands in for a screen that is not built yet, under its own route name. */
+export default function PlaceholderScreen() {
+  const route = useRoute();
+  const styles = createStyles(useThemeColors());
+  return (
+    <View style={styles.container} testID={`placeholder-${route.name}`}>
+      <Text style={styles.title}>{route.name}</Text>
+    </View>
+  );
+}
+
+export const createStyles = (colors: Palette) =>
+  StyleSheet.create({
+    container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.light },
+    title: { color: colors.dark, fontSize: 16 },
+  });

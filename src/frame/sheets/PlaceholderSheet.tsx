@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import { useThemeColors } from '@/kit/theme/useThemeColors';
+import type { Palette } from '@/kit/theme/colors';
+import { ACTION_CLOSES_SHEET, placeholderResult } from './placeholderResults';
+import type { SheetId } from './sheetIds';
+
+/** Stands in for a sheet that is not built yet: shows its id and closes with the sheet's neutral answer. */
+export default function PlaceholderSheet({ sheetId, payload }: SheetProps<SheetId>) {
+  const styles = createStyles(useThemeColors());
+  const data = payload as Record<string, unknown> | undefined;
+
+  const onDone = () => {
+    const action = data?.onClick;
+    if (typeof action === 'function') {
+      action();
+      if (ACTION_CLOSES_SHEET.has(sheetId)) return;
+    }
+    const result = placeholderResult(sheetId, data);
+    SheetManager.hide(sheetId, result ? { payload: result as never } : undefined);
+  };
+
+  return (
+    <ActionSheet id={sheetId} gestureEnabled testIDs={{ backdrop: `${sheetId}-backdrop` }}>
+      <View style={styles.container}>
+        <Text style={styles.title}>{sheetId}</Text>
+        <Pressable
+          accessibilityRole="button"
+          testID={`${sheetId}-done`}
+          onPress={onDone}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>OK</Text>
+        </Pressable>
+      </View>
+    </ActionSheet>
+  );
+}
+
+export const createStyles = (colors: Palette) =>
+  StyleSheet.create({
+    container: { padding: 24, gap: 16, alignItems: 'center', backgroundColor: colors.light },
+    title: { color: colors.dark, fontSize: 16 },
+    button: { borderRadius: 50, paddingVertical: 12, paddingHorizontal: 32, backgroundColor: colors.primary },
+    buttonText: { color: colors.light, fontSize: 14 },
+  });
