@@ -1,0 +1,54 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useForm } from 'react-hook-form';
+import { Pressable } from 'react-native';
+import { renderWithProviders } from '@/test/render';
+import { LIGHT_COLORS } from '@/kit/theme/colors';
+import ControllableInput from './ControllableInput';
+
+function Harness({ initial = '', onValid = jest.fn() }: { initial?: string; onValid?: jest.Mock }) {
+  const { control, handleSubmit } = useForm({ defaultValues: { note: initial } });
+  return (
+    <>
+      <ControllableInput control={control} name="note" maxLetters={250} required testID="note" />
+      <Pressable testID="submit" onPress={handleSubmit(onValid)} />
+    </>
+  );
+}
+
+const counterColor = () => {
+  const style = [screen.getByTestId('note-counter').props.style].flat(Infinity);
+  return Object.assign({}, ...style).color;
+};
+
+describe('ControllableInput', () => {
+  it('refuses the 251st letter and turns its counter back once a letter goes', () => {
+    renderWithProviders(<Harness initial={'a'.repeat(250)} />);
+    expect(screen.getByText('250/250')).toBeTruthy();
+    expect(counterColor()).toBe(LIGHT_COLORS.dangerBC);
+    fireEvent.changeText(screen.getByTestId('note'), 'a'.repeat(251));
+    expect(screen.getByTestId('note').props.value).toHaveLength(250);
+    fireEvent.changeText(screen.getByTestId('note'), 'a'.repeat(249));
+    expect(screen.getByText('249/250')).toBeTruthy();
+    expect(counterColor()).toBe(LIGHT_COLORS.secondary);
+  });
+
+  it('refuses a pasted overflow whole instead of cutting it', () => {
+    renderWithProviders(<Harness initial="hello" />);
+    fireEvent.changeText(screen.getByTestId('note'), `hello${'x'.repeat(300)}`);
+    expect(screen.getByTestId('note').props.value).toBe('hello');
+    expect(screen.getByText('5/250')).toBeTruthy();
+  });
+
+  it('shows the required message on submit and keeps the values from the caller', async () => {
+    const onValid = jest.fn();
+    renderWithProviders(<Harness onValid={onValid} />);
+    await act(async () => fireEvent.press(screen.getByTestId('submit')));
+    expect(screen.getByText('Field is required')).toBeTruthy();
+    expect(onValid).not.toHaveBeenCalled();
+    await act(async () => fireEvent.changeText(screen.getByTestId('note'), 'fixed'));
+    expect(screen.queryByText('Field is required')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('submit')));
+    expect(onValid).toHaveBeenCalledTimes(1);
+    expect(onValid.mock.calls[0][0]).toEqual({ note: 'fixed' });
+  });
+});

@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SheetManager, SheetProvider, registerSheet } from 'react-native-actions-sheet';
+import { renderWithProviders } from '@/test/render';
+import { SHEET_IDS } from '@/frame/sheets/sheetIds';
+import SelectBottomSheet, { initialSelection } from './SelectBottomSheet';
+
+registerSheet(SHEET_IDS.select, SelectBottomSheet);
+
+const OPTIONS = [
+  { label: 'Alpha', value: 1 },
+  { label: 'Beta', value: 2 },
+  { label: 'Gamma', value: 3 },
+];
+
+async function open(payload: Record<string, unknown>) {
+  renderWithProviders(<SheetProvider>{null}</SheetProvider>);
+  let result: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    result = SheetManager.show(SHEET_IDS.select, { payload });
+    await new Promise((r) => setTimeout(r, 20));
+  });
+  await screen.findByTestId('select-sheet-submit');
+  return { result };
+}
+
+async function settle<T>(promise: Promise<T>): Promise<T> {
+  let value: T | undefined;
+  await act(async () => {
+    value = await promise;
+  });
+  return value as T;
+}
+
+describe('SelectBottomSheet', () => {
+  it('submits the toggled list of a multiple select and hands back an empty record', async () => {
+    const onSelectItem = jest.fn();
+    const { result } = await open({ data: OPTIONS, multiSelect: true, selectedValues: [1, 2], onSelectItem });
+    fireEvent.press(screen.getByText('Alpha'));
+    fireEvent.press(screen.getByText('Gamma'));
+    expect(onSelectItem).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('select-sheet-submit'));
+    expect(onSelectItem).toHaveBeenCalledTimes(1);
+    expect(onSelectItem).toHaveBeenCalledWith([2, 3]);
+    expect(await settle(result)).toEqual({});
+  });
+
+  it('reports nothing when a multiple select is closed by its handle', async () => {
+    const onSelectItem = jest.fn();
+    const { result } = await open({
+      data: OPTIONS,
+      multiSelect: true,
+      selectedValues: [1, 2],
+      onSelectItem,
+      enableScroll: false,
+    });
+    fireEvent.press(screen.getByText('Alpha'));
+    fireEvent(screen.getByTestId('sheet-grab-handle'), 'pressIn');
+    expect(await settle(result)).toBeUndefined();
+    expect(onSelectItem).not.toHaveBeenCalled();
+  });
+
+  it('keeps the current single value when Submit is pressed without a tap', async () => {
+    const onSelectItem = jest.fn();
+    const { result } = await open({ data: OPTIONS, selectedValues: 2, onSelectItem });
+    expect(screen.getByRole('button', { name: 'Beta' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    fireEvent.press(screen.getByTestId('select-sheet-submit'));
+    expect(onSelectItem).toHaveBeenCalledWith(2);
+    await settle(result);
+  });
+
+  it('reports a single tap at once and stays open', async () => {
+    const onSelectItem = jest.fn();
+    await open({ data: OPTIONS, onSelectItem, title: '' });
+    expect(screen.getByText('Select an Option')).toBeTruthy();
+    fireEvent.press(screen.getByText('Gamma'));
+    expect(onSelectItem).toHaveBeenCalledWith(3);
+    expect(screen.getByTestId('select-sheet-submit')).toBeTruthy();
+  });
+
+  it('lists only the server answers when searching, asked with the caller parameters', async () => {
+    const useQuery = jest.fn(() => ({ data: { results: [{ id: 9, name: 'Cairo' }], next: null } }));
+    await open({ data: OPTIONS, search: true, endpoint: { useQuery }, endPointParams: { project: 4 } });
+    expect(screen.getByText('Cairo')).toBeTruthy();
+    expect(screen.queryByText('Alpha')).toBeNull();
+    expect(useQuery).toHaveBeenLastCalledWith({ page_size: 999, search: '', project: 4 });
+  });
+});
+
+it.each([
+  [
+    [1, 2],
+    [1, 2],
+  ],
+  [2, [2]],
+  ['a', ['a']],
+  [0, [0]],
+  [undefined, []],
+  [null, []],
+  ['', []],
+])('initialSelection(%j) is %j', (given, expected) => {
+  expect(initialSelection(given)).toEqual(expected);
+});
