@@ -10,7 +10,7 @@ import { FieldTypeEnum, type FormField } from './types';
 
 type Props = {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  control: Control<any>;
+  control: Control<any, any, any>;
   field: FormField;
   endPointParams?: Record<string, unknown>;
 };

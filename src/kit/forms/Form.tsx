@@ -12,7 +12,7 @@ import type { FormField } from './types';
 export type FormProps = {
   formList: FormField[];
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  control: Control<any>;
+  control: Control<any, any, any>;
   onSubmit: () => void;
   btnText?: string;
   isLoading?: boolean;

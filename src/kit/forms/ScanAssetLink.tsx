@@ -7,7 +7,7 @@ import { useThemeColors } from '@/kit/theme/useThemeColors';
 
 type Props = {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  control: Control<any>;
+  control: Control<any, any, any>;
   text?: string;
 };
 

@@ -9,7 +9,7 @@ import PureInput, { type PureInputProps } from './PureInput';
 export type ControllableInputProps = Omit<PureInputProps, 'value' | 'onChangeText' | 'error'> & {
   // Any form's state; the field is addressed by name only.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  control: Control<any>;
+  control: Control<any, any, any>;
   name: string;
   maxLetters?: number;
   required?: boolean | string;

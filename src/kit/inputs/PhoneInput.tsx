@@ -13,7 +13,7 @@ import PureInput from './PureInput';
 type Props = {
   field: FormField;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  control: Control<any>;
+  control: Control<any, any, any>;
 };
 
 export default function PhoneInput({ field, control }: Props) {
