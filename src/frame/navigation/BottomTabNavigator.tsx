@@ -2,11 +2,11 @@ import type { ComponentType } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { t } from '@/frame/i18n';
 import { useGetUserInfo } from '@/frame/store/useGetUserInfo';
+import Icon from '@/kit/icons/Icon';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import { MainScreenOptions } from './MainScreenOptions';
 import MainTabBar from './MainTabBar';
 import PlaceholderScreen from './PlaceholderScreen';
-import TabGlyph from './TabGlyph';
 import type { BottomTabParamList, TabRouteName } from './routes';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
@@ -49,7 +49,7 @@ export default function BottomTabNavigator() {
           component={tab.component}
           options={{
             title: t(tab.titleKey),
-            tabBarIcon: ({ color, size }) => <TabGlyph name={tab.glyph} color={color} size={size} />,
+            tabBarIcon: ({ color, size }) => <Icon name={tab.glyph} color={color} size={size} />,
           }}
         />
       ))}

@@ -1,7 +1,6 @@
 import type { ViewStyle } from 'react-native';
 import type { Palette } from '@/kit/theme/colors';
-
-const BOTTOM_TABS_HEIGHT = 60;
+import { DIMENSIONS } from '@/kit/theme/sharedStyles';
 
 /** Only the fields set here, so the result fits both the tab navigator and the stacks. */
 export type MainScreenOptionsResult = {
@@ -21,7 +20,7 @@ export function MainScreenOptions(route: { params?: object }, colors: Palette): 
     tabBarStyle: {
       backgroundColor: colors.light,
       borderTopColor: `${colors.dark}55`,
-      ...(route.params ? { height: BOTTOM_TABS_HEIGHT } : null),
+      ...(route.params ? { height: DIMENSIONS.bottomTabsHeight } : null),
     },
   };
 }

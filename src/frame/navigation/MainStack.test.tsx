@@ -5,6 +5,7 @@ import { renderWithProviders } from '@/test/render';
 import { setUserInfo } from '@/frame/store/authSlice';
 import { setTheme } from '@/frame/store/appSlice';
 import type { User } from '@/frame/store/types';
+import { glyphChar } from '@/kit/icons/glyphs';
 import { DARK_COLORS, LIGHT_COLORS } from '@/kit/theme/colors';
 import MainStack from './MainStack';
 import type { MainStackParamList } from './routes';
@@ -54,6 +55,16 @@ describe('bottom tabs', () => {
     expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
   });
 
+  it('titles the tabs in the current language', () => {
+    renderStack({ user_type: 'engineer' });
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Requests',
+      'Add a request',
+      'Profile',
+    ]);
+  });
+
   it('follows the role when the user record changes', () => {
     const { store } = renderStack({ user_type: 'client' });
     expect(tabIds()).toContain('tab-RequestServiceScreen');
@@ -84,6 +95,8 @@ describe('bottom tabs', () => {
 describe('tab indicator', () => {
   const indicatorWidth = (tabId: string) =>
     StyleSheet.flatten(within(screen.getByTestId(tabId)).getByTestId('tab-indicator').props.style).width;
+  const colorOf = (tabId: string, text: string) =>
+    StyleSheet.flatten(within(screen.getByTestId(tabId)).getByText(text).props.style).color;
 
   it('grows under the chosen tab and shrinks under the previous one over 300 ms', () => {
     renderStack();
@@ -99,6 +112,11 @@ describe('tab indicator', () => {
     act(() => jest.advanceTimersByTime(200));
     expect(indicatorWidth('tab-RequestsHistoryScreen')).toBe(50);
     expect(indicatorWidth('tab-HomeScreen')).toBe(0);
+
+    // the glyph follows the current tab; the title keeps its colour
+    expect(colorOf('tab-RequestsHistoryScreen', glyphChar('task') ?? '')).toBe(LIGHT_COLORS.primary);
+    expect(colorOf('tab-HomeScreen', glyphChar('Subtract') ?? '')).toBe(LIGHT_COLORS.pending_text);
+    expect(colorOf('tab-RequestsHistoryScreen', 'Requests')).toBe(LIGHT_COLORS.pending_text);
   });
 });
 

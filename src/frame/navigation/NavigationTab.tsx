@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import Text from '@/kit/components/Text';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import type { Palette } from '@/kit/theme/colors';
 
@@ -29,7 +30,14 @@ export default function NavigationTab({ focused, title, icon }: Props) {
     <View style={styles.item}>
       <Animated.View testID="tab-indicator" style={[styles.indicator, { width }]} />
       {icon}
-      <Text style={styles.title} numberOfLines={1}>
+      <Text
+        fontFamily="font400"
+        fontSize={10}
+        color="pending_text"
+        isCenter
+        style={styles.title}
+        numberOfLines={1}
+      >
         {title}
       </Text>
     </View>
@@ -47,13 +55,5 @@ export const createStyles = (colors: Palette) =>
       borderRadius: 20,
       backgroundColor: colors.primary,
     },
-    title: {
-      fontFamily: 'font400',
-      fontSize: 10,
-      lineHeight: 14.5,
-      width: 80,
-      marginTop: 4,
-      textAlign: 'center',
-      color: colors.pending_text,
-    },
+    title: { lineHeight: 14.5, width: 80, marginTop: 4 },
   });

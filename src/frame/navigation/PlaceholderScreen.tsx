@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import Text from '@/kit/components/Text';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import type { Palette } from '@/kit/theme/colors';
 
@@ -9,7 +10,7 @@ export default function PlaceholderScreen() {
   const styles = createStyles(useThemeColors());
   return (
     <View style={styles.container} testID={`placeholder-${route.name}`}>
-      <Text style={styles.title}>{route.name}</Text>
+      <Text fontSize={16}>{route.name}</Text>
     </View>
   );
 }
@@ -17,5 +18,4 @@ export default function PlaceholderScreen() {
 export const createStyles = (colors: Palette) =>
   StyleSheet.create({
     container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.light },
-    title: { color: colors.dark, fontSize: 16 },
   });
