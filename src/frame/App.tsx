@@ -1,13 +1,44 @@
+import { useState } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { SheetProvider } from 'react-native-actions-sheet';
 import { Provider } from 'react-redux';
-import { Text, View } from 'react-native';
+// Registers every bottom sheet by id before the first screen can open one.
+import '@/frame/sheets/registry';
+import { useLayoutDirection } from '@/frame/platform/direction';
+import AnimatedSplashScreen from './startup/AnimatedSplashScreen';
+import Route from './startup/Route';
+import ThemeLoader from './startup/ThemeLoader';
+import useCachedResources from './startup/useCachedResources';
 import { store } from './store/store';
 
 export default function App() {
+  const fontsReady = useCachedResources();
+  const [splashDone, setSplashDone] = useState(false);
+  // The browser takes the layout direction from the root element's `dir`; native ignores the prop.
+  const rootProps = { dir: useLayoutDirection() } as ViewProps;
+
+  if (!fontsReady) return null;
+  const styles = createStyles();
   return (
     <Provider store={store}>
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text>Tovo</Text>
+      <View style={styles.root} {...rootProps}>
+        <ThemeLoader>
+          {splashDone ? (
+            <SheetProvider>
+              <StatusBar />
+              <Route />
+            </SheetProvider>
+          ) : (
+            <AnimatedSplashScreen onAnimationEnd={() => setSplashDone(true)} />
+          )}
+        </ThemeLoader>
       </View>
     </Provider>
   );
 }
+
+export const createStyles = () =>
+  StyleSheet.create({
+    root: { flex: 1 },
+  });

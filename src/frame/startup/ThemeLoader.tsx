@@ -1,0 +1,50 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-native';
+import { getStoredItem, setStoredItem } from '@/frame/storage';
+import { setTheme } from '@/frame/store/appSlice';
+import { useAppDispatch, type AppDispatch } from '@/frame/store/store';
+import type { Palette } from '@/kit/theme/colors';
+import { useThemeColors } from '@/kit/theme/useThemeColors';
+
+/** Settles the theme: the stored choice, else the phone's scheme (remembered), else the slice's light. */
+export async function loadTheme(dispatch: AppDispatch, scheme: string | null | undefined): Promise<void> {
+  const stored = await getStoredItem('theme');
+  if (stored === 'light' || stored === 'dark') {
+    dispatch(setTheme(stored));
+    return;
+  }
+  if (stored) return;
+  if (scheme === 'light' || scheme === 'dark') {
+    dispatch(setTheme(scheme));
+    await setStoredItem('theme', scheme);
+  }
+}
+
+export function ThemeLoader({ children }: { children: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const scheme = useColorScheme();
+  const colors = useThemeColors();
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    loadTheme(dispatch, scheme)
+      // Unreadable storage must not keep the app on this screen; it carries on in the light theme.
+      .catch(() => console.log('theme load failed'))
+      .finally(() => setLoading(false));
+  }, [dispatch, scheme]);
+
+  if (!loading) return <>{children}</>;
+  const styles = createStyles(colors);
+  return (
+    <View style={styles.container} testID="theme-loader">
+      <ActivityIndicator size="large" color={colors.primary} />
+    </View>
+  );
+}
+
+export const createStyles = (colors: Palette) =>
+  StyleSheet.create({
+    container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
+  });
+
+export default ThemeLoader;

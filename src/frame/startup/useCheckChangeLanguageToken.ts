@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { authApi } from '@/frame/api/authApi';
+import { getStoredItem, removeStoredItem } from '@/frame/storage';
+import { login, setUserInfo } from '@/frame/store/authSlice';
+import { useAppDispatch, useAppStore, type AppDispatch, type RootState } from '@/frame/store/store';
+import type { User } from '@/frame/store/types';
+
+/** The access token kept across a language switch (JSON text of the token), or null. */
+export function parseLanguageToken(raw: string | null): string | null {
+  if (!raw) return null;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return typeof parsed === 'string' && parsed !== '' ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+async function restoreLanguageToken(dispatch: AppDispatch, getState: () => RootState): Promise<void> {
+  const raw = await getStoredItem('changeLanguageToken');
+  if (raw === null) return;
+  const token = parseLanguageToken(raw);
+  // One use only: the entry must not bring the sign-in back on a later start.
+  await removeStoredItem('changeLanguageToken');
+  if (!token) return;
+  dispatch(login(token));
+
+  // The user record was only in memory too; without it a technician would get the client's tabs.
+  const { data } = await dispatch(
+    authApi.endpoints.getUserInfo.initiate({ access_token: token }, { subscribe: false, forceRefetch: true }),
+  );
+  if (data && typeof data === 'object' && getState().auth.token === token) {
+    dispatch(setUserInfo(data as User));
+  }
+}
+
+/** Brings back a sign-in that was held only in memory before the language-switch reload. */
+export function useCheckChangeLanguageToken(): void {
+  const dispatch = useAppDispatch();
+  const { getState } = useAppStore();
+  useEffect(() => {
+    restoreLanguageToken(dispatch, getState).catch(() =>
+      console.log('language-switch sign-in restore failed'),
+    );
+  }, [dispatch, getState]);
+}
