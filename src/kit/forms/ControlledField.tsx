@@ -8,18 +8,19 @@ import { getFieldRules } from './rules';
 import ScanAssetLink from './ScanAssetLink';
 import { FieldTypeEnum, type FormField } from './types';
 
-type Props = {
+type Props<T extends FieldValues = FieldValues> = {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  control: Control<any, any, any>;
+  control: Control<T, any, any>;
   field: FormField;
   endPointParams?: Record<string, unknown>;
 };
 
 /** One value-holding field of the table, bound to the form state with its rules. */
-export default function ControlledField({ control, field, endPointParams }: Props) {
+export default function ControlledField<T extends FieldValues>({ control, field, endPointParams }: Props<T>) {
+  const formControl = control as unknown as Control<FieldValues>;
   const { isEngineer } = useGetUserInfo();
   const { field: input, fieldState } = useController<FieldValues>({
-    control,
+    control: formControl,
     name: field.name,
     rules: getFieldRules(field),
   });
@@ -41,7 +42,7 @@ export default function ControlledField({ control, field, endPointParams }: Prop
     case FieldTypeEnum.Select:
       return (
         <View>
-          {field.scanAsset ? <ScanAssetLink control={control} text={field.scanAssetText} /> : null}
+          {field.scanAsset ? <ScanAssetLink control={formControl} text={field.scanAssetText} /> : null}
           <SelectionInput
             testID={`${field.name}-select`}
             data={field.options ?? []}

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { Control } from 'react-hook-form';
+import type { Control, FieldValues } from 'react-hook-form';
 import { t } from '@/frame/i18n';
 import Button from '@/kit/buttons/Button';
 import ControllableInput from '@/kit/inputs/ControllableInput';
@@ -9,10 +9,10 @@ import FormInput from './FormInput';
 import { FIELD_IS_REQUIRED, OTHER_DESCRIPTION } from './rules';
 import type { FormField } from './types';
 
-export type FormProps = {
+export type FormProps<T extends FieldValues = FieldValues> = {
   formList: FormField[];
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  control: Control<any, any, any>;
+  control: Control<T, any, any>;
   onSubmit: () => void;
   btnText?: string;
   isLoading?: boolean;
@@ -38,7 +38,7 @@ export function layoutRows(formList: FormField[]): Row[] {
   return rows;
 }
 
-export default function Form({
+export default function Form<T extends FieldValues>({
   formList,
   control,
   onSubmit,
@@ -46,7 +46,8 @@ export default function Form({
   isLoading = false,
   selectedFailureName = '',
   endPointParams,
-}: FormProps) {
+}: FormProps<T>) {
+  const formControl = control as unknown as Control<FieldValues>;
   const colors = useThemeColors();
   const styles = createStyles(colors);
 
@@ -56,19 +57,19 @@ export default function Form({
         fields.length === 2 ? (
           <View key={key} style={styles.halfRow}>
             <View style={styles.halfStart}>
-              <FormInput control={control} field={fields[0]!} />
+              <FormInput control={formControl} field={fields[0]!} />
             </View>
             <View style={styles.halfEnd}>
-              <FormInput control={control} field={fields[1]!} />
+              <FormInput control={formControl} field={fields[1]!} />
             </View>
           </View>
         ) : (
-          <FormInput key={key} control={control} field={fields[0]!} endPointParams={endPointParams} />
+          <FormInput key={key} control={formControl} field={fields[0]!} endPointParams={endPointParams} />
         ),
       )}
       {selectedFailureName === 'Others' ? (
         <ControllableInput
-          control={control}
+          control={formControl}
           name={OTHER_DESCRIPTION}
           labelText={t('Others')}
           placeholder={t('WRITE_HERE')}

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { Control } from 'react-hook-form';
+import type { Control, FieldValues } from 'react-hook-form';
 import Text from '@/kit/components/Text';
 import PhoneInput from '@/kit/inputs/PhoneInput';
 import ControlledField from './ControlledField';
 import { FieldTypeEnum, type FormField } from './types';
 
-type Props = {
+type Props<T extends FieldValues = FieldValues> = {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  control: Control<any, any, any>;
+  control: Control<T, any, any>;
   field: FormField;
   endPointParams?: Record<string, unknown>;
 };
@@ -22,14 +22,15 @@ const VALUE_TYPES: string[] = [
   FieldTypeEnum.Select,
 ];
 
-export default function FormInput({ control, field, endPointParams }: Props) {
+export default function FormInput<T extends FieldValues>({ control, field, endPointParams }: Props<T>) {
+  const formControl = control as unknown as Control<FieldValues>;
   const navigation = useNavigation();
 
   switch (field.enumType) {
     case FieldTypeEnum.Tel:
       return (
         <View style={styles.full}>
-          <PhoneInput field={field} control={control} />
+          <PhoneInput field={field} control={formControl} />
         </View>
       );
     case FieldTypeEnum.View:
@@ -48,14 +49,14 @@ export default function FormInput({ control, field, endPointParams }: Props) {
     case FieldTypeEnum.Checkbox:
       return (
         <View style={styles.fit}>
-          <ControlledField control={control} field={field} />
+          <ControlledField control={formControl} field={field} />
         </View>
       );
     default:
       if (!VALUE_TYPES.includes(field.enumType)) return null;
       return (
         <View style={styles.full}>
-          <ControlledField control={control} field={field} endPointParams={endPointParams} />
+          <ControlledField control={formControl} field={field} endPointParams={endPointParams} />
         </View>
       );
   }

@@ -1,21 +1,22 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useWatch, type Control } from 'react-hook-form';
+import { useWatch, type Control, type FieldValues } from 'react-hook-form';
 import Text from '@/kit/components/Text';
 import Icon from '@/kit/icons/Icon';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 
-type Props = {
+type Props<T extends FieldValues = FieldValues> = {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  control: Control<any, any, any>;
+  control: Control<T, any, any>;
   text?: string;
 };
 
 /** Opens the asset scan with the service chosen so far. */
-export default function ScanAssetLink({ control, text }: Props) {
+export default function ScanAssetLink<T extends FieldValues>({ control, text }: Props<T>) {
+  const formControl = control as unknown as Control<FieldValues>;
   const colors = useThemeColors();
   const navigation = useNavigation();
-  const service: unknown = useWatch({ control, name: 'service' });
+  const service: unknown = useWatch({ control: formControl, name: 'service' });
 
   const open = () => {
     const params: { title: string; serviceId?: unknown } = { title: 'Scan a new asset' };

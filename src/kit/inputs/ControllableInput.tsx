@@ -6,10 +6,13 @@ import { useThemeColors } from '@/kit/theme/useThemeColors';
 import type { Palette } from '@/kit/theme/colors';
 import PureInput, { type PureInputProps } from './PureInput';
 
-export type ControllableInputProps = Omit<PureInputProps, 'value' | 'onChangeText' | 'error'> & {
+export type ControllableInputProps<T extends FieldValues = FieldValues> = Omit<
+  PureInputProps,
+  'value' | 'onChangeText' | 'error'
+> & {
   // Any form's state; the field is addressed by name only.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  control: Control<any, any, any>;
+  control: Control<T, any, any>;
   name: string;
   maxLetters?: number;
   required?: boolean | string;
@@ -17,19 +20,20 @@ export type ControllableInputProps = Omit<PureInputProps, 'value' | 'onChangeTex
 
 export const letterCount = (text: string): number => [...text].length;
 
-export default function ControllableInput({
+export default function ControllableInput<T extends FieldValues>({
   control,
   name,
   maxLetters = 0,
   required = false,
   onBlur,
   ...inputProps
-}: ControllableInputProps) {
+}: ControllableInputProps<T>) {
+  const formControl = control as unknown as Control<FieldValues>;
   const colors = useThemeColors();
   const styles = createStyles(colors);
   const message = typeof required === 'string' ? required : FIELD_IS_REQUIRED;
   const { field, fieldState } = useController<FieldValues>({
-    control,
+    control: formControl,
     name,
     rules: { validate: (value: unknown) => (required && isEmptyValue(value) ? message : true) },
   });

@@ -10,18 +10,27 @@ import { COUNTRY_CODES, DEFAULT_PHONE_CODE } from './countryCodes';
 import { formatPhoneNumber } from './formatPhoneNumber';
 import PureInput from './PureInput';
 
-type Props = {
+type Props<T extends FieldValues = FieldValues> = {
   field: FormField;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  control: Control<any, any, any>;
+  control: Control<T, any, any>;
 };
 
-export default function PhoneInput({ field, control }: Props) {
+export default function PhoneInput<T extends FieldValues>({ field, control }: Props<T>) {
+  const formControl = control as unknown as Control<FieldValues>;
   const colors = useThemeColors();
   const styles = createStyles(colors);
   const [isFocused, setIsFocused] = useState(false);
-  const code = useController<FieldValues>({ control, name: 'phone_code', defaultValue: DEFAULT_PHONE_CODE });
-  const number = useController<FieldValues>({ control, name: field.name, rules: getFieldRules(field) });
+  const code = useController<FieldValues>({
+    control: formControl,
+    name: 'phone_code',
+    defaultValue: DEFAULT_PHONE_CODE,
+  });
+  const number = useController<FieldValues>({
+    control: formControl,
+    name: field.name,
+    rules: getFieldRules(field),
+  });
   const error = number.fieldState.error?.message;
   const codeValue =
     typeof code.field.value === 'string' && code.field.value ? code.field.value : DEFAULT_PHONE_CODE;
