@@ -1,0 +1,24 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { t } from '@/frame/i18n';
+import ScreenWrapper from '@/kit/components/ScreenWrapper';
+import { useThemeColors } from '@/kit/theme/useThemeColors';
+import OtpForm from './OtpForm';
+import type { AuthStackParamList } from './types';
+
+/** Verifies the code sent to `phone`, after a sign-up or for a forgotten password. */
+export default function Otp() {
+  const { params } = useRoute<RouteProp<AuthStackParamList, 'Otp'>>();
+  const colors = useThemeColors();
+  return (
+    <ScreenWrapper
+      firstTitleText={t('VERIFICATION_CODE')}
+      titleCircleColor={colors.blue87}
+      isHeaderHidden
+      customStyle={{ paddingBottom: 0 }}
+      hasLogo
+      showBackBtn={false}
+    >
+      <OtpForm phone={params?.phone} from={params?.from} />
+    </ScreenWrapper>
+  );
+}

@@ -1,0 +1,129 @@
+// The frame's own pictures are not needed here.
+jest.mock('@/kit/components/screenPictures', () => ({ SCREEN_BACKGROUND: 1, LOGO_WHITE: 1 }));
+
+import Toast from 'react-native-toast-message';
+import { SheetManager } from 'react-native-actions-sheet';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setApiBaseUrl } from '@/frame/api/splitApi';
+import { startTestServer, useNodeFetch, type Handler, type TestServer } from '@/frame/api/testServer';
+import { renderAuthStack } from './testHarness';
+
+let server: TestServer;
+const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+const showSheet = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined);
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+const ok: Handler = () => ({ json: {} });
+
+beforeAll(async () => {
+  useNodeFetch();
+  server = await startTestServer(ok);
+  setApiBaseUrl(server.baseUrl);
+});
+
+afterAll(async () => {
+  setApiBaseUrl(null);
+  await server.close();
+});
+
+beforeEach(() => {
+  server.log.length = 0;
+  server.setHandler(ok);
+  toast.mockClear();
+  showSheet.mockClear();
+});
+
+const PHONE = '+201001234567';
+
+function openOtp(from: string) {
+  const harness = renderAuthStack();
+  act(() => harness.navigation.navigate('Otp', { phone: PHONE, from }));
+  return harness;
+}
+
+const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-input'), code);
+const verify = () => fireEvent.press(screen.getByTestId('otp-verify'));
+const callsTo = (path: string) => server.log.filter((call) => call.url.endsWith(path));
+
+describe('OtpForm', () => {
+  it('asks for a code when verify is pressed with none, and sends nothing', async () => {
+    openOtp('signup');
+    verify();
+    expect(await screen.findByText('Wrong code, please try again ')).toBeTruthy();
+    typeCode('12');
+    typeCode('1234');
+    expect(screen.queryByTestId('otp-error')).toBeNull();
+    expect(server.log).toHaveLength(0);
+  });
+
+  it('empties the cells on a refused code and shows its message beside the toast', async () => {
+    server.setHandler(() => ({ status: 400, json: { detail: 'OTP expired' } }));
+    openOtp('forgotPassword');
+    typeCode('4821');
+    verify();
+    expect(await screen.findByText('Wrong code, please try again')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'OTP expired' }));
+    expect(screen.getByTestId('otp-input').props.value).toBe('');
+    expect(JSON.parse(callsTo('/users/otp_verification_for_password_change/')[0]!.body)).toEqual({
+      phone: PHONE,
+      otp: '4821',
+    });
+  });
+
+  it('after a sign-up opens the thank-you sheet and lands on the login page', async () => {
+    const { currentRoute } = openOtp('signup');
+    typeCode('1111');
+    verify();
+    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+    expect(showSheet).toHaveBeenCalledWith(
+      'status-bottom-sheet',
+      expect.objectContaining({
+        payload: expect.objectContaining({ title: 'Thank you for registering!', btnText: 'Get started' }),
+      }),
+    );
+  });
+
+  it('for a forgotten password hands the verified code and the phone to the reset page only', async () => {
+    const { currentRoute } = openOtp('forgotPassword');
+    typeCode('9090');
+    verify();
+    await waitFor(() => expect(currentRoute()?.name).toBe('ResetPassword'));
+    expect(currentRoute()?.params).toEqual(expect.objectContaining({ phone: PHONE, otpValue: '9090' }));
+    expect(showSheet).not.toHaveBeenCalled();
+  });
+});
+
+describe('OtpForm countdown and resend', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('counts down from 04:50, then offers to send again, which asks a new code and restarts', async () => {
+    openOtp('signup');
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('04:50');
+    act(() => jest.advanceTimersByTime(289_000));
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('00:01');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('otp-countdown')).toBeNull();
+
+    jest.useRealTimers();
+    fireEvent.press(screen.getByTestId('otp-resend'));
+    expect(await screen.findByTestId('otp-countdown')).toHaveTextContent('04:50');
+    expect(callsTo('/users/forget_password/').map((call) => JSON.parse(call.body))).toEqual([
+      { phone: PHONE },
+    ]);
+  });
+
+  it('keeps the resend row and shows the error toast when the new code is refused', async () => {
+    server.setHandler(() => ({ status: 429, json: { detail: 'Too many requests' } }));
+    openOtp('forgotPassword');
+    act(() => jest.advanceTimersByTime(290_000));
+    jest.useRealTimers();
+    fireEvent.press(screen.getByTestId('otp-resend'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text2: 'Too many requests' }),
+      ),
+    );
+    expect(screen.getByTestId('otp-resend')).toBeTruthy();
+  });
+});

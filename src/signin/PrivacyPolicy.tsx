@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { usePrivacyPolicyQuery } from '@/frame/api/profileApi';
+import { t } from '@/frame/i18n';
+import CardWrapper from '@/kit/components/CardWrapper';
+import ScreenWrapper from '@/kit/components/ScreenWrapper';
+import Text from '@/kit/components/Text';
+
+/** The server's privacy policy, one titled section after another in the order received. */
+export default function PrivacyPolicy() {
+  const { data } = usePrivacyPolicyQuery();
+  const sections = Array.isArray(data) ? data : [];
+  return (
+    <ScreenWrapper firstTitleText={t('PRIVACY_POLICY')} titleCirclePosition="left" isScrollable>
+      <CardWrapper customStyles={styles.card}>
+        {sections.map((section) => (
+          <View key={section.id} style={styles.section} testID="privacy-section">
+            <Text fontFamily="font700" fontSize={16} color="dark">
+              {section.title}
+            </Text>
+            <Text fontFamily="font400" fontSize={14} color="dark">
+              {section.text}
+            </Text>
+          </View>
+        ))}
+      </CardWrapper>
+    </ScreenWrapper>
+  );
+}
+
+export const createStyles = () =>
+  StyleSheet.create({
+    card: { marginTop: 20 },
+    section: { gap: 8, marginBottom: 16 },
+  });
+
+const styles = createStyles();
