@@ -3,9 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import { Auth, Clock } from './auth';
-import { HttpError, langOf, msg } from './http';
+import { HttpError, langOf, msg, readBody } from './http';
 import { accountRoutes } from './routes/account';
 import { referenceRoutes } from './routes/reference';
 import { requestRoutes } from './routes/requests';
@@ -54,6 +53,11 @@ export async function buildApp(
     return reply.code(status).send({ detail: status === 500 ? 'Server error.' : err.message });
   });
 
+  // A multipart body is read before any check, so a refusal never leaves the sender's upload unread.
+  app.addHook('preValidation', async (req) => {
+    if (req.isMultipart()) await readBody(req, ctx.origin);
+  });
+
   for (const lang of ['en', 'ar']) {
     await app.register(
       async (api) => {
@@ -79,7 +83,11 @@ export async function buildApp(
   });
 
   const webRoot = opts.webRoot && fs.existsSync(path.join(opts.webRoot, 'index.html')) ? opts.webRoot : null;
-  if (webRoot) await app.register(fastifyStatic, { root: path.resolve(webRoot) });
+  if (webRoot) {
+    // Loaded only when serving the web build: jest cannot load its ES-module dependency.
+    const { default: fastifyStatic } = await import('@fastify/static');
+    await app.register(fastifyStatic, { root: path.resolve(webRoot) });
+  }
 
   app.setNotFoundHandler((req, reply) => {
     const pathname = req.url.split('?')[0] ?? '';

@@ -76,8 +76,19 @@ export const fieldError = (field: string, message: string) => new HttpError(400,
 export type BodyFile = { upload?: { body: Buffer; filename: string }; path?: string };
 export type Body = { fields: Record<string, unknown>; files: Record<string, BodyFile[]> };
 
-/** Reads a JSON or multipart body. Multipart files come as repeated `name` parts or as `name[i]`. */
-export async function readBody(req: FastifyRequest, origin: string): Promise<Body> {
+const bodies = new WeakMap<FastifyRequest, Promise<Body>>();
+
+/** Reads a JSON or multipart body once. Multipart files come as repeated `name` parts or as `name[i]`. */
+export function readBody(req: FastifyRequest, origin: string): Promise<Body> {
+  let body = bodies.get(req);
+  if (!body) {
+    body = parseBody(req, origin);
+    bodies.set(req, body);
+  }
+  return body;
+}
+
+async function parseBody(req: FastifyRequest, origin: string): Promise<Body> {
   const fields: Record<string, unknown> = {};
   const indexed: Record<string, [number, BodyFile][]> = {};
   const add = (name: string, file: BodyFile) => {

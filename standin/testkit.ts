@@ -1,0 +1,110 @@
+// Helpers for the stand-in's own tests: an in-process server, sign-in per role, multipart bodies.
+import http from 'node:http';
+import type { FastifyInstance } from 'fastify';
+import { DEFAULT_PASSWORD, buildApp } from './app';
+import { SEED_NUMBERS, SEED_PHONE_CODE } from './seed';
+import type { Store } from './store';
+
+export const ORIGIN = 'http://standin.test';
+export type SeedRole = keyof typeof SEED_NUMBERS;
+
+export type Part =
+  { name: string; value: string } | { name: string; filename: string; type: string; body: Buffer };
+
+export function multipart(parts: Part[]): { payload: Buffer; headers: Record<string, string> } {
+  const boundary = '----standin' + Math.random().toString(16).slice(2);
+  const chunks: Buffer[] = [];
+  for (const p of parts) {
+    const head =
+      'value' in p
+        ? `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"\r\n\r\n`
+        : `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"; filename="${p.filename}"\r\nContent-Type: ${p.type}\r\n\r\n`;
+    chunks.push(Buffer.from(head), 'value' in p ? Buffer.from(p.value) : p.body, Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+// Answers are checked field by field in the tests; a loose type keeps the tables short.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Json = any;
+
+export type Call = {
+  token?: string;
+  json?: unknown;
+  form?: Part[];
+  lang?: 'en' | 'ar';
+};
+
+export type Harness = {
+  app: FastifyInstance;
+  store: Store;
+  clock: { t: number };
+  call: (
+    method: string,
+    path: string,
+    opts?: Call,
+  ) => Promise<{ status: number; body: Json; headers: Record<string, string | string[] | undefined> }>;
+  login: (role: SeedRole) => Promise<{ access: string; refresh: string }>;
+};
+
+export async function startStandin(opts: { accessTtlS?: number } = {}): Promise<Harness> {
+  const clock = { t: Date.parse('2026-03-08T10:00:00Z') };
+  const { app, store } = await buildApp({
+    origin: ORIGIN,
+    now: () => clock.t,
+    accessTtlS: opts.accessTtlS ?? 60,
+  });
+  // A real port and node:http: fastify's inject pulls in ES-module packages that jest cannot load,
+  // and the react-native preset replaces the global fetch.
+  const address = new URL(await app.listen({ port: 0, host: '127.0.0.1' }));
+  const call: Harness['call'] = (method, path, { token, json, form, lang = 'en' } = {}) => {
+    const multi = form ? multipart(form) : undefined;
+    const headers: Record<string, string> = { ...(token ? { authorization: `Token ${token}` } : {}) };
+    let payload: Buffer | undefined;
+    if (multi) {
+      Object.assign(headers, multi.headers);
+      payload = multi.payload;
+    } else if (json !== undefined) {
+      headers['content-type'] = 'application/json';
+      payload = Buffer.from(JSON.stringify(json));
+    }
+    const target = path.startsWith('/media/') || path.startsWith('/fr/') ? path : `/${lang}/api${path}`;
+    return new Promise((resolve, reject) => {
+      const req = http.request(
+        { host: address.hostname, port: address.port, method, path: target, headers },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => {
+            const raw = Buffer.concat(chunks).toString('utf8');
+            let parsed: unknown = raw;
+            try {
+              parsed = raw ? JSON.parse(raw) : undefined;
+            } catch {
+              // not JSON: media
+            }
+            resolve({ status: res.statusCode ?? 0, body: parsed, headers: res.headers });
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end(payload);
+    });
+  };
+  const login: Harness['login'] = async (role) => {
+    const res = await call('POST', '/users/login/', {
+      json: {
+        phone: SEED_PHONE_CODE + SEED_NUMBERS[role],
+        phone_code: SEED_PHONE_CODE,
+        password: DEFAULT_PASSWORD,
+      },
+    });
+    if (res.status !== 200) throw new Error(`login ${role}: ${res.status}`);
+    return { access: res.body.token.access_token, refresh: res.body.token.refresh_token };
+  };
+  return { app, store, clock, call, login };
+}
