@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useForm } from 'react-hook-form';
+import { renderWithProviders } from '@/test/render';
+import Form, { layoutRows } from './Form';
+import { buildFormFields } from './useAuthForms';
+import type { FormField } from './types';
+
+const client = { isClient: true, isEngineer: false, isTechnician: false };
+const identity = (k: string) => k;
+
+function Harness({
+  formList,
+  onValid,
+  failure = '',
+}: {
+  formList: FormField[];
+  onValid: jest.Mock;
+  failure?: string;
+}) {
+  const { control, handleSubmit } = useForm();
+  return (
+    <Form
+      formList={formList}
+      control={control}
+      onSubmit={handleSubmit(onValid)}
+      btnText="Go"
+      selectedFailureName={failure}
+    />
+  );
+}
+
+const submit = async () => {
+  await act(async () => fireEvent.press(screen.getByTestId('form-submit')));
+};
+
+describe('Form', () => {
+  it('hands the values over only once every rule passes, rechecking on each change after a submit', async () => {
+    const onValid = jest.fn();
+    const formList = buildFormFields('signin', {}, client, identity);
+    renderWithProviders(<Harness formList={formList} onValid={onValid} />);
+    expect(screen.queryByText('PASSWORD_IS_REQUIRED')).toBeNull();
+    await submit();
+    expect(onValid).not.toHaveBeenCalled();
+    expect(screen.getByText('PHONE_NUMBER_IS_REQUIRED')).toBeTruthy();
+    expect(screen.getByText('PASSWORD_IS_REQUIRED')).toBeTruthy();
+
+    await act(async () => fireEvent.changeText(screen.getByTestId('phone-input'), '100-1234-567'));
+    expect(screen.queryByText('PHONE_NUMBER_IS_REQUIRED')).toBeNull();
+    expect(screen.getByTestId('phone-input').props.value).toBe('100 1234 567');
+    await act(async () => fireEvent.changeText(screen.getByTestId('password-input'), 'old'));
+    await submit();
+    expect(onValid).toHaveBeenCalledTimes(1);
+    expect(onValid.mock.calls[0][0]).toEqual({ phone_code: '+20', phone: '100 1234 567', password: 'old' });
+  });
+
+  it('adds the failure description for "Others" and drops it again', async () => {
+    const onValid = jest.fn();
+    const formList: FormField[] = [];
+    const { rerender } = renderWithProviders(
+      <Harness formList={formList} onValid={onValid} failure="Others" />,
+    );
+    expect(screen.getByText('Others')).toBeTruthy();
+    await submit();
+    expect(screen.getByText('Field is required')).toBeTruthy();
+
+    rerender(<Harness formList={formList} onValid={onValid} failure="Leak" />);
+    expect(screen.queryByText('Others')).toBeNull();
+    expect(screen.queryByText('Field is required')).toBeNull();
+    await submit();
+    expect(onValid).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts remember-me and the forgot-password link in one row', () => {
+    const rows = layoutRows(buildFormFields('signin', {}, client, identity));
+    expect(rows.map((r) => r.fields.map((f) => f.name))).toEqual([
+      ['phone'],
+      ['password'],
+      ['remember_me', 'forgot_password'],
+    ]);
+  });
+
+  it('shows a spinner instead of the button while loading', () => {
+    function Loading() {
+      const { control } = useForm();
+      return <Form formList={[]} control={control} onSubmit={jest.fn()} btnText="Go" isLoading />;
+    }
+    renderWithProviders(<Loading />);
+    expect(screen.queryByTestId('form-submit')).toBeNull();
+    expect(screen.getByTestId('form-spinner')).toBeTruthy();
+  });
+});
