@@ -1,0 +1,95 @@
+// The start-up checks against the real endpoint groups and a local HTTP server.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { setApiBaseUrl, splitApi } from '@/frame/api/splitApi';
+import { startTestServer, useNodeFetch, type TestServer } from '@/frame/api/testServer';
+import { getStoredItem, setStoredItem } from '@/frame/storage';
+import { login } from '@/frame/store/authSlice';
+import { renderWithProviders } from '@/test/render';
+import Route from './Route';
+
+jest.mock('@/frame/platform/updates', () => ({
+  canCheckForUpdates: () => false,
+  downloadNewUpdate: async () => false,
+  reloadApp: async () => undefined,
+}));
+jest.mock('@/frame/navigation/MainStack', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <MockText>signed-in stack</MockText> };
+});
+jest.mock('@/signin/AuthStack', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <MockText>signed-out stack</MockText> };
+});
+jest.mock('@/frame/push/NotificationListnerContainer', () => ({
+  __esModule: true,
+  default: ({ children }: { children: React.ReactNode }) => children,
+}));
+jest.mock('@/kit/toast/SnackbarComponent', () => ({ __esModule: true, default: () => null }));
+
+const technician = { id: 9, username: 'Tariq', user_type: 'technician', project: [1] };
+let server: TestServer;
+
+beforeAll(async () => {
+  useNodeFetch();
+  server = await startTestServer((call) => {
+    if (call.url.endsWith('/users/get_me/')) return { json: technician };
+    if (call.url.endsWith('/notifications/count_unseen_notifications/')) return { json: { count: 3 } };
+    return { status: 404, json: { detail: 'Not found.' } };
+  });
+  setApiBaseUrl(server.baseUrl);
+});
+afterAll(async () => {
+  setApiBaseUrl(null);
+  await server.close();
+});
+
+let toast: jest.SpyInstance;
+beforeEach(async () => {
+  server.log.length = 0;
+  await AsyncStorage.clear();
+  for (const key of ['token', 'refreshToken', 'changeLanguageToken'] as const) await setStoredItem(key, '');
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  // Drop the cache's removal timers and let batched store notifications run before the next test.
+  mounted?.unmount();
+  mounted?.store.dispatch(splitApi.util.resetApiState());
+  mounted = undefined;
+  await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  jest.restoreAllMocks();
+});
+
+let mounted: ReturnType<typeof renderWithProviders> | undefined;
+const renderRoute = () => (mounted = renderWithProviders(<Route />, { navigation: false }));
+
+const calls = (path: string) => server.log.filter((call) => call.url.endsWith(path));
+
+it('restores a language-switch sign-in and fetches its user with that token', async () => {
+  await setStoredItem('changeLanguageToken', JSON.stringify('tok-mem'));
+  const { store } = renderRoute();
+  await screen.findByText('signed-in stack');
+  await waitFor(() => expect(store.getState().auth.userData).toEqual(technician));
+  const [getMe] = calls('/users/get_me/');
+  expect(getMe?.authorization).toBe('Token tok-mem');
+  expect(getMe?.authorizationCount).toBe(1);
+  expect(await getStoredItem('changeLanguageToken')).toBeFalsy();
+  // The restored sign-in gets its badge as well.
+  await waitFor(() => expect(store.getState().app.notificationCount).toBe(3));
+});
+
+it('asks for the unseen count only once signed in, without an error toast before', async () => {
+  const { store } = renderRoute();
+  await screen.findByText('signed-out stack');
+  await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  expect(calls('/notifications/count_unseen_notifications/')).toHaveLength(0);
+  expect(toast).not.toHaveBeenCalled();
+
+  await act(async () => {
+    store.dispatch(login('tok-live'));
+  });
+  await waitFor(() => expect(store.getState().app.notificationCount).toBe(3));
+  expect(calls('/notifications/count_unseen_notifications/')[0]?.authorization).toBe('Token tok-live');
+});
