@@ -1,6 +1,3 @@
-// The frame's own pictures are not needed here.
-jest.mock('@/kit/components/screenPictures', () => ({ SCREEN_BACKGROUND: 1, LOGO_WHITE: 1 }));
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
