@@ -22,6 +22,13 @@ describe('storage', () => {
     expect(await getStoredItem('refreshToken')).toBe('new');
   });
 
+  it('removing a token also drops a legacy ordinary copy, so it cannot come back', async () => {
+    await SecureStore.setItemAsync('token', 'current');
+    await AsyncStorage.setItem('token', 'legacy');
+    await removeStoredItem('token');
+    expect(await getStoredItem('token')).toBeNull();
+  });
+
   it.each([
     ['token', true],
     ['refreshToken', true],

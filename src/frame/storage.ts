@@ -37,7 +37,8 @@ export async function setStoredItem(key: StorageKey, value: string): Promise<voi
   else await AsyncStorage.setItem(key, value);
 }
 
+/** A removed token must not come back from a copy an older build left in ordinary storage. */
 export async function removeStoredItem(key: StorageKey): Promise<void> {
   if (isSecureKey(key)) await secureStore.removeItem(key);
-  else await AsyncStorage.removeItem(key);
+  await AsyncStorage.removeItem(key);
 }

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { splitApi } from '@/frame/api/splitApi';
 import { removeStoredItem, setStoredItem, STORAGE_KEYS, type StorageKey } from '@/frame/storage';
 import { login, setUserInfo } from '@/frame/store/authSlice';
@@ -29,11 +28,7 @@ const quietly = (work: Promise<void>) => {
   work.catch(() => undefined);
 };
 
-/** Drops a token from secure storage and any copy an older build left in ordinary storage, which a later read would move back. */
-const dropToken = (key: StorageKey) => {
-  quietly(removeStoredItem(key));
-  quietly(AsyncStorage.removeItem(key));
-};
+const dropToken = (key: StorageKey) => quietly(removeStoredItem(key));
 
 const keepOrDrop = (key: StorageKey, value: string) => {
   if (value) quietly(setStoredItem(key, value));
