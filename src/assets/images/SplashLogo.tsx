@@ -14,12 +14,13 @@ export default function SplashLogo({ colors }: Props) {
     <Svg viewBox="0 0 200 200" preserveAspectRatio="xMidYMid meet" style={styles.svg} testID="splash-logo">
       <Rect x="40" y="40" width="120" height="120" rx="28" fill={colors.primary} />
       <G fill="none" stroke={colors.light} strokeLinecap="round" strokeLinejoin="round">
-        <Path d="M70 78 H130" strokeWidth="12" />
-        <Path d="M100 78 V136" strokeWidth="12" />
-        <Path d="M84 66 a18 18 0 0 0 32 0" strokeWidth="8" />
-        <Path d="M112 124 l8 8 l16 -18" strokeWidth="7" />
+        <Path d="M68 82 H132" strokeWidth="12" />
+        <Path d="M100 82 V138" strokeWidth="12" />
+        <Circle cx="100" cy="62" r="12" strokeWidth="8" />
+        <Path d="M114 126 l7 7 l15 -17" strokeWidth="7" />
       </G>
-      <Circle cx="100" cy="78" r="5" fill={colors.primary} />
+      {/* The notch that opens the ring into a wrench jaw. */}
+      <Rect x="94" y="44" width="12" height="16" fill={colors.primary} />
     </Svg>
   );
 }
