@@ -8,6 +8,7 @@ import { HttpError, langOf, msg, readBody } from './http';
 import { accountRoutes } from './routes/account';
 import { referenceRoutes } from './routes/reference';
 import { requestRoutes } from './routes/requests';
+import { bandPng } from './png';
 import { seed } from './seed';
 import { Store } from './store';
 import type { Ctx } from './views';
@@ -87,6 +88,11 @@ export async function buildApp(
     // Loaded only when serving the web build: jest cannot load its ES-module dependency.
     const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, { root: path.resolve(webRoot) });
+    if (!fs.existsSync(path.join(webRoot, 'favicon.ico'))) {
+      // The export has no icon of its own; answer one so the browser logs no failed load.
+      const icon = bandPng([0, 72, 118], 32);
+      app.get('/favicon.ico', async (_req, reply) => reply.type('image/png').send(icon));
+    }
   }
 
   app.setNotFoundHandler((req, reply) => {

@@ -1,0 +1,111 @@
+// Shared pieces of the browser tests: opening the app, watching the console and the server calls,
+// signing in per role (through the login page or by seeding storage) and screenshots.
+import fs from 'node:fs';
+import path from 'node:path';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const SPLASH_MS = 3500;
+/** Seeded by the stand-in (standin/README.md). */
+export const PASSWORD = process.env.STANDIN_PASSWORD || 'Tovo#2026a';
+export const OTP = process.env.STANDIN_OTP || '1234';
+export const PHONE_CODE = '+20';
+export const ACCOUNTS = {
+  client: '1000000001',
+  engineer: '1000000002',
+  technician: '1000000003',
+  technician2: '1000000004',
+} as const;
+export type Role = keyof typeof ACCOUNTS;
+
+const OUTPUT = path.resolve(__dirname, 'output');
+
+/** Saves a full-page screenshot as e2e/output/<name>.png. */
+export async function screenshot(page: Page, name: string) {
+  fs.mkdirSync(OUTPUT, { recursive: true });
+  await page.screenshot({ path: path.join(OUTPUT, `${name}.png`), fullPage: true });
+}
+
+export type ApiCall = { method: string; path: string; status: number };
+
+/** Collects console errors, uncaught page errors and every call to the REST API from now on. */
+export function watch(page: Page) {
+  const consoleErrors: string[] = [];
+  const pageErrors: string[] = [];
+  const apiCalls: ApiCall[] = [];
+  page.on('console', (m) => {
+    if (m.type() !== 'error') return;
+    // The browser's own line for an HTTP error answer: the answer itself is checked through apiCalls.
+    if (/^Failed to load resource: the server responded with a status of 4\d\d/.test(m.text())) {
+      if (/\/(en|ar)\/api\//.test(m.location().url)) return;
+    }
+    consoleErrors.push(`${m.text()} (${m.location().url})`);
+  });
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  page.on('response', (res) => {
+    const url = new URL(res.url());
+    if (/^\/(en|ar)\/api\//.test(url.pathname)) {
+      apiCalls.push({
+        method: res.request().method(),
+        path: url.pathname + url.search,
+        status: res.status(),
+      });
+    }
+  });
+  return { consoleErrors, pageErrors, apiCalls };
+}
+
+/** Opens the app with an optional stored language and theme, as a returning phone would have them. */
+export async function openApp(page: Page, opts: { lang?: 'en' | 'ar'; theme?: 'light' | 'dark' } = {}) {
+  await page.addInitScript((o) => {
+    if (o.lang) window.localStorage.setItem('lang', o.lang);
+    if (o.theme) window.localStorage.setItem('theme', o.theme);
+  }, opts);
+  await page.goto('/');
+}
+
+/** The splash, then the first page of the signed-out stack (the get-started page). */
+export async function waitForSignedOut(page: Page) {
+  await expect(page.getByText('Get started')).toBeVisible({ timeout: 30_000 });
+}
+
+/** Signs in through the login page, starting from the get-started page. */
+export async function loginViaUi(page: Page, role: Role, opts: { rememberMe?: boolean } = {}) {
+  await waitForSignedOut(page);
+  await page.getByText('Get started').click();
+  await page.getByTestId('phone-input').first().fill(ACCOUNTS[role]);
+  await page.getByTestId('password-input').first().fill(PASSWORD);
+  if (opts.rememberMe) await page.getByTestId('remember_me-checkbox').first().click();
+  await page.getByTestId('form-submit').first().click();
+}
+
+/** Tokens and the user record of a role, straight from the stand-in. */
+export async function signInByApi(request: APIRequestContext, role: Role) {
+  const login = await request.post('/en/api/users/login/', {
+    data: { phone: PHONE_CODE + ACCOUNTS[role], phone_code: PHONE_CODE, password: PASSWORD },
+  });
+  expect(login.ok()).toBe(true);
+  const { token } = (await login.json()) as { token: { access_token: string; refresh_token: string } };
+  const me = await request.get('/en/api/users/get_me/', {
+    headers: { Authorization: `Token ${token.access_token}` },
+  });
+  expect(me.ok()).toBe(true);
+  return { access: token.access_token, refresh: token.refresh_token, user: await me.json() };
+}
+
+/**
+ * Starts the app signed in as a remembered user: the tokens go where the web build keeps them
+ * (the tab's session storage) and the user record into local storage. Call before openApp.
+ */
+export async function seedSignIn(page: Page, request: APIRequestContext, role: Role) {
+  const session = await signInByApi(request, role);
+  await page.addInitScript((s) => {
+    window.sessionStorage.setItem('token', s.access);
+    window.sessionStorage.setItem('refreshToken', s.refresh);
+    window.localStorage.setItem('userInfo', JSON.stringify(s.user));
+  }, session);
+  return session;
+}
+
+export function metric(name: string, value: number | string) {
+  console.log(`metric: ${name}=${value}`);
+}
