@@ -26,7 +26,7 @@ const TABS: readonly TabSpec[] = [
 ];
 
 /** Technicians never open new requests, so their bar has no "Add a request" tab. */
-export function tabsForRole(isTechnician: boolean): readonly TabSpec[] {
+function tabsForRole(isTechnician: boolean): readonly TabSpec[] {
   return isTechnician ? TABS.filter((tab) => tab.name !== 'RequestServiceScreen') : TABS;
 }
 

@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { RequestFilters } from '@/frame/store/types';
+import type { FilterSheetFilters } from '@/frame/sheets/types';
 
 /** Routes of the signed-in stack, in registration order; the first one shows when the stack mounts. */
 export const MAIN_ROUTES = [
@@ -102,6 +102,6 @@ export type MainStackParamList = {
       }
     | undefined;
   Payment: Record<string, unknown> | undefined;
-  Search: { initialFilters?: Partial<RequestFilters> & { location?: string } } | undefined;
+  Search: { initialFilters?: Partial<FilterSheetFilters> } | undefined;
   RequestServiceScreen: undefined;
 };

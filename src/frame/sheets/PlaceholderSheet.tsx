@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import type { Palette } from '@/kit/theme/colors';
-import { ACTION_CLOSES_SHEET, placeholderResult } from './placeholderResults';
+import { placeholderResult } from './placeholderResults';
 import type { SheetId } from './sheetIds';
 
 /** Stands in for a sheet that is not built yet: shows its id and closes with the sheet's neutral answer. */
@@ -11,10 +11,11 @@ export default function PlaceholderSheet({ sheetId, payload }: SheetProps<SheetI
   const data = payload as Record<string, unknown> | undefined;
 
   const onDone = () => {
+    // a confirm action (logout, account deletion) closes the sheet itself, or keeps it open on failure
     const action = data?.onClick;
     if (typeof action === 'function') {
       action();
-      if (ACTION_CLOSES_SHEET.has(sheetId)) return;
+      return;
     }
     const result = placeholderResult(sheetId, data);
     SheetManager.hide(sheetId, result ? { payload: result as never } : undefined);

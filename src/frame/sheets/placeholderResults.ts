@@ -38,6 +38,3 @@ export function placeholderResult(sheetId: SheetId | string, payload: Payload): 
       return {};
   }
 }
-
-/** Sheets whose confirm action closes them itself (and may keep them open on failure). */
-export const ACTION_CLOSES_SHEET: ReadonlySet<string> = new Set([SHEET_IDS.logout, SHEET_IDS.delete]);
