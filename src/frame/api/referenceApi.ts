@@ -1,20 +1,20 @@
 import { splitApi, withPathId, type PagedList, type AnyArg } from './splitApi';
 import { withQuery, type QueryParams } from './query';
-import type { NamedRecord } from './types';
+import type { Branch, Failure, Location, Organization, Project } from './types';
 
 /** Projects, organisations, locations and the unused full technician list. */
 export const othersApi = splitApi.injectEndpoints({
   endpoints: (build) => ({
-    getProjects: build.query<PagedList<NamedRecord>, QueryParams | void>({
+    getProjects: build.query<PagedList<Project>, QueryParams | void>({
       query: (params) => withQuery('/projects/', params || undefined),
     }),
-    getOrganization: build.query<PagedList<NamedRecord>, AnyArg>({
+    getOrganization: build.query<PagedList<Organization>, AnyArg>({
       query: () => withQuery('/organization/', { page_size: 999 }),
     }),
-    getLocations: build.query<PagedList<NamedRecord>, QueryParams | void>({
+    getLocations: build.query<PagedList<Location>, QueryParams | void>({
       query: (params) => withQuery('/location/', params || undefined),
     }),
-    getLocationByID: build.query<NamedRecord, number | string>({
+    getLocationByID: build.query<Location, number | string>({
       query: (id) => withPathId(id, (safeId) => ({ url: `/location/${safeId}/` })),
     }),
     getAllTechnicians: build.query<unknown, QueryParams | void>({
@@ -25,7 +25,7 @@ export const othersApi = splitApi.injectEndpoints({
 
 export const departmentsApi = splitApi.injectEndpoints({
   endpoints: (build) => ({
-    getFailures: build.query<PagedList<NamedRecord>, QueryParams | void>({
+    getFailures: build.query<PagedList<Failure>, QueryParams | void>({
       query: (params) => withQuery('/failures/', params || undefined),
     }),
     getDepartments: build.query<unknown, QueryParams | void>({
@@ -39,7 +39,7 @@ export const departmentsApi = splitApi.injectEndpoints({
 
 export const branchesApi = splitApi.injectEndpoints({
   endpoints: (build) => ({
-    getBranches: build.query<PagedList<NamedRecord>, AnyArg>({
+    getBranches: build.query<PagedList<Branch>, AnyArg>({
       query: () => withQuery('/branches/', { page_size: 9999 }),
     }),
   }),

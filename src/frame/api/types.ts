@@ -70,6 +70,11 @@ export type Asset = {
 
 /** Projects, organisations, locations, failures, branches and other reference records. */
 export type NamedRecord = { id: number; name: string; [field: string]: unknown };
+export type Project = NamedRecord;
+export type Organization = NamedRecord;
+export type Location = NamedRecord;
+export type Failure = NamedRecord;
+export type Branch = NamedRecord;
 
 export type Comment = {
   id: number;
