@@ -1,9 +1,14 @@
 #!/usr/bin/env bash
-# Builds the web app against the stand-in backend and serves both from one address.
+# Builds the web app against the stand-in backend and serves both from one address; Ctrl-C stops it.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 export PORT="${PORT:-8787}"
-echo "Building the web app..."
+if (echo >"/dev/tcp/127.0.0.1/$PORT") 2>/dev/null; then
+  echo "Port $PORT is in use: stop what listens there or run PORT=<free port> npm run demo" >&2
+  exit 1
+fi
+echo "Building the web app for http://127.0.0.1:$PORT ..."
 bash scripts/build-web.sh
+# exec: the server gets Ctrl-C itself and closes cleanly; it prints the address and the accounts.
 exec npx tsx standin/server.ts

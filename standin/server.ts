@@ -23,6 +23,7 @@ async function main() {
   );
   for (const [role, number] of Object.entries(SEED_NUMBERS)) console.log(`  ${role.padEnd(12)} ${number}`);
   console.log(`One-time code: ${process.env.STANDIN_OTP ? 'from STANDIN_OTP' : DEFAULT_OTP}`);
+  console.log('Press Ctrl-C to stop.');
 
   const stop = () => {
     app.close().then(
