@@ -56,13 +56,22 @@ export type ScannedAssetData = {
   [field: string]: unknown;
 };
 
+/** What a route's params may say about the header that the screen options supply for it. */
+export type HeaderParams = {
+  title?: string;
+  isPopupHeader?: boolean;
+  isBackArrowHidden?: boolean;
+  hasLogo?: boolean;
+  isRightComponentHidden?: boolean;
+};
+
 export type RequestsHistoryParams = { status?: string | string[]; fromProfile?: boolean };
 
 export type BottomTabParamList = {
-  HomeScreen: undefined;
-  RequestsHistoryScreen: RequestsHistoryParams | undefined;
-  RequestServiceScreen: undefined;
-  MainProfileScreen: undefined;
+  HomeScreen: HeaderParams | undefined;
+  RequestsHistoryScreen: (RequestsHistoryParams & HeaderParams) | undefined;
+  RequestServiceScreen: HeaderParams | undefined;
+  MainProfileScreen: HeaderParams | undefined;
 };
 
 export type MainStackParamList = {
