@@ -1,7 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-/** Header parameters the stack's shared options read; no route shows that header. */
-export type HeaderParams = { title?: string; isRightComponentHidden?: boolean };
+import type { HeaderParams } from '@/frame/navigation/routes';
 
 export type OtpRoad = 'signup' | 'forgotPassword';
 
