@@ -6,25 +6,12 @@ import * as profileModule from './profileApi';
 import * as referenceModule from './referenceApi';
 import * as requestsModule from './requestsApi';
 import * as servicesModule from './servicesApi';
-import { setApiBaseUrl, splitApi } from './splitApi';
-import { startTestServer, useNodeFetch, type TestServer } from './testServer';
+import { withTestServer } from '@/test/testServer';
+import { splitApi } from './splitApi';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer();
-  setApiBaseUrl(server.baseUrl);
-});
-
-afterAll(async () => {
-  setApiBaseUrl(null);
-  await server.close();
-  await new Promise((resolve) => setTimeout(resolve, 600));
-});
+const server = withTestServer();
 
 beforeEach(() => {
-  server.log.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

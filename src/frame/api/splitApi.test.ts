@@ -9,32 +9,18 @@ import { notificationsApi } from './notificationsApi';
 import { requestsApi } from './requestsApi';
 import { servicesApi } from './servicesApi';
 import { othersApi } from './referenceApi';
-import { getSerializedQueryArgs, INVALID_ID_MESSAGE, setApiBaseUrl } from './splitApi';
-import { settle, startTestServer, until, useNodeFetch, type Handler, type TestServer } from './testServer';
+import { clearStorage } from '@/test/storage';
+import { settle, until, withTestServer, type Handler } from '@/test/testServer';
+import { getSerializedQueryArgs, INVALID_ID_MESSAGE } from './splitApi';
 
 const EXPIRED = { status: 401, json: { code: 'token_not_valid', message: 'Session expired' } };
 
-let server: TestServer;
-
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer();
-  setApiBaseUrl(server.baseUrl);
-});
-
-afterAll(async () => {
-  setApiBaseUrl(null);
-  await server.close();
-  // The query layer syncs subscriptions on a 500 ms timer; let the last one run before teardown.
-  await new Promise((resolve) => setTimeout(resolve, 600));
-});
+const server = withTestServer();
 
 let toast: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
-  server.log.length = 0;
+  await clearStorage();
   server.setHandler(() => undefined);
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,12 +1,12 @@
 // The start-up checks against the real endpoint groups and a local HTTP server.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { setApiBaseUrl, splitApi } from '@/frame/api/splitApi';
-import { startTestServer, useNodeFetch, type TestServer } from '@/frame/api/testServer';
+import { splitApi } from '@/frame/api/splitApi';
 import { getStoredItem, setStoredItem } from '@/frame/storage';
 import { login } from '@/frame/store/authSlice';
 import { renderWithProviders } from '@/test/render';
+import { clearStorage } from '@/test/storage';
+import { withTestServer } from '@/test/testServer';
 import Route from './Route';
 
 jest.mock('@/frame/platform/updates', () => ({
@@ -14,42 +14,29 @@ jest.mock('@/frame/platform/updates', () => ({
   downloadNewUpdate: async () => false,
   reloadApp: async () => undefined,
 }));
-jest.mock('@/frame/navigation/MainStack', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: () => <MockText>signed-in stack</MockText> };
-});
-jest.mock('@/signin/AuthStack', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: () => <MockText>signed-out stack</MockText> };
-});
-jest.mock('@/frame/push/NotificationListnerContainer', () => ({
-  __esModule: true,
-  default: ({ children }: { children: React.ReactNode }) => children,
-}));
-jest.mock('@/kit/toast/SnackbarComponent', () => ({ __esModule: true, default: () => null }));
+type RouteMocks = typeof import('@/test/routeMocks');
+jest.mock('@/frame/navigation/MainStack', () =>
+  jest.requireActual<RouteMocks>('@/test/routeMocks').stack('signed-in stack'),
+);
+jest.mock('@/signin/AuthStack', () =>
+  jest.requireActual<RouteMocks>('@/test/routeMocks').stack('signed-out stack'),
+);
+jest.mock(
+  '@/frame/push/NotificationListnerContainer',
+  () => jest.requireActual<RouteMocks>('@/test/routeMocks').passThrough,
+);
+jest.mock('@/kit/toast/SnackbarComponent', () => jest.requireActual<RouteMocks>('@/test/routeMocks').nothing);
 
 const technician = { id: 9, username: 'Tariq', user_type: 'technician', project: [1] };
-let server: TestServer;
-
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer((call) => {
-    if (call.url.endsWith('/users/get_me/')) return { json: technician };
-    if (call.url.endsWith('/notifications/count_unseen_notifications/')) return { json: { count: 3 } };
-    return { status: 404, json: { detail: 'Not found.' } };
-  });
-  setApiBaseUrl(server.baseUrl);
-});
-afterAll(async () => {
-  setApiBaseUrl(null);
-  await server.close();
+const server = withTestServer((call) => {
+  if (call.url.endsWith('/users/get_me/')) return { json: technician };
+  if (call.url.endsWith('/notifications/count_unseen_notifications/')) return { json: { count: 3 } };
+  return { status: 404, json: { detail: 'Not found.' } };
 });
 
 let toast: jest.SpyInstance;
 beforeEach(async () => {
-  server.log.length = 0;
-  await AsyncStorage.clear();
-  for (const key of ['token', 'refreshToken', 'changeLanguageToken'] as const) await setStoredItem(key, '');
+  await clearStorage();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -5,6 +5,7 @@ import * as storage from '@/frame/storage';
 import { getStoredItem, setStoredItem } from '@/frame/storage';
 import { login } from '@/frame/store/authSlice';
 import { renderWithProviders } from '@/test/render';
+import { clearStorage } from '@/test/storage';
 import { downloadNewUpdate, reloadApp } from '@/frame/platform/updates';
 import { authApi } from '@/frame/api/authApi';
 import { useGetNotificationCountQuery } from '@/frame/api/notificationsApi';
@@ -19,19 +20,18 @@ jest.mock('@/frame/api/authApi', () => ({
   authApi: { endpoints: { getUserInfo: { initiate: jest.fn() } } },
 }));
 jest.mock('@/frame/api/notificationsApi', () => ({ useGetNotificationCountQuery: jest.fn() }));
-jest.mock('@/frame/navigation/MainStack', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: () => <MockText>signed-in stack</MockText> };
-});
-jest.mock('@/signin/AuthStack', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: () => <MockText>signed-out stack</MockText> };
-});
-jest.mock('@/frame/push/NotificationListnerContainer', () => ({
-  __esModule: true,
-  default: ({ children }: { children: React.ReactNode }) => children,
-}));
-jest.mock('@/kit/toast/SnackbarComponent', () => ({ __esModule: true, default: () => null }));
+type RouteMocks = typeof import('@/test/routeMocks');
+jest.mock('@/frame/navigation/MainStack', () =>
+  jest.requireActual<RouteMocks>('@/test/routeMocks').stack('signed-in stack'),
+);
+jest.mock('@/signin/AuthStack', () =>
+  jest.requireActual<RouteMocks>('@/test/routeMocks').stack('signed-out stack'),
+);
+jest.mock(
+  '@/frame/push/NotificationListnerContainer',
+  () => jest.requireActual<RouteMocks>('@/test/routeMocks').passThrough,
+);
+jest.mock('@/kit/toast/SnackbarComponent', () => jest.requireActual<RouteMocks>('@/test/routeMocks').nothing);
 
 const mockDownload = jest.mocked(downloadNewUpdate);
 const mockInitiate = jest.mocked(authApi.endpoints.getUserInfo.initiate) as unknown as jest.Mock;
@@ -43,10 +43,7 @@ const technician = { id: 7, username: 'Tariq', user_type: 'technician' };
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  for (const key of ['token', 'refreshToken', 'changeLanguageToken'] as const) {
-    await setStoredItem(key, '');
-  }
+  await clearStorage();
   jest.clearAllMocks();
   mockDownload.mockResolvedValue(false);
   mockCountQuery.mockImplementation((_arg: unknown, options?: { skip?: boolean }) =>
