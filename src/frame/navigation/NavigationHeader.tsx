@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useIsRTL } from '@/frame/platform/direction';
@@ -24,7 +25,7 @@ export default function NavigationHeader({
   isRightComponentHidden = false,
 }: Props) {
   const colors = useThemeColors();
-  const styles = createStyles(colors);
+  const styles = useMemo(() => createStyles(colors), [colors]);
   const navigation = useNavigation();
   const rtl = useIsRTL();
   const backShown = !isBackArrowHidden && navigation.canGoBack();

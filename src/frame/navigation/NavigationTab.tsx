@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Text from '@/kit/components/Text';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
@@ -11,7 +11,8 @@ type Props = { focused: boolean; title: string; icon: ReactNode };
 
 /** One tab of the bottom bar: the indicator bar grows over the current tab, the glyph and the title. */
 export default function NavigationTab({ focused, title, icon }: Props) {
-  const styles = createStyles(useThemeColors());
+  const colors = useThemeColors();
+  const styles = useMemo(() => createStyles(colors), [colors]);
   const [width] = useState(() => new Animated.Value(focused ? INDICATOR_WIDTH : 0));
 
   useEffect(() => {

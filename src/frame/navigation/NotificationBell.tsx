@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { t } from '@/frame/i18n';
@@ -16,7 +17,7 @@ type Props = {
 /** The round bell that opens the notifications list, with the unseen count on its corner. */
 export default function NotificationBell({ hidden = false }: Props) {
   const colors = useThemeColors();
-  const styles = createStyles(colors);
+  const styles = useMemo(() => createStyles(colors), [colors]);
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const count = useAppSelector((s) => s.app.notificationCount);
 

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import Text from '@/kit/components/Text';
@@ -7,7 +8,8 @@ import type { Palette } from '@/kit/theme/colors';
 /** Stands in for a screen that is not built yet, under its own route name. */
 export default function PlaceholderScreen() {
   const route = useRoute();
-  const styles = createStyles(useThemeColors());
+  const colors = useThemeColors();
+  const styles = useMemo(() => createStyles(colors), [colors]);
   return (
     <View style={styles.container} testID={`placeholder-${route.name}`}>
       <Text fontSize={16}>{route.name}</Text>

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import Text from '@/kit/components/Text';
@@ -10,7 +11,7 @@ type Props = { title?: string };
 /** Header of a screen shown as a popup: its title and a close button that goes back. */
 export default function PopupHeader({ title }: Props) {
   const colors = useThemeColors();
-  const styles = createStyles(colors);
+  const styles = useMemo(() => createStyles(colors), [colors]);
   const navigation = useNavigation();
 
   return (

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
@@ -7,7 +8,8 @@ import type { SheetId } from './sheetIds';
 
 /** Stands in for a sheet that is not built yet: shows its id and closes with the sheet's neutral answer. */
 export default function PlaceholderSheet({ sheetId, payload }: SheetProps<SheetId>) {
-  const styles = createStyles(useThemeColors());
+  const colors = useThemeColors();
+  const styles = useMemo(() => createStyles(colors), [colors]);
   const data = payload as Record<string, unknown> | undefined;
 
   const onDone = () => {

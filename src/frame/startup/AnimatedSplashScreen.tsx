@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import SplashLogo from '@/assets/images/SplashLogo';
@@ -12,7 +12,7 @@ type Props = { onAnimationEnd: () => void };
 /** Our own splash: the animated logo for a fixed time, whatever else is ready sooner. */
 export function AnimatedSplashScreen({ onAnimationEnd }: Props) {
   const colors = useThemeColors();
-  const styles = createStyles(colors);
+  const styles = useMemo(() => createStyles(colors), [colors]);
   const [progress] = useState(() => new Animated.Value(0));
   // Read through a ref so a new callback from the parent never restarts the timer.
   const onEnd = useRef(onAnimationEnd);

@@ -34,7 +34,6 @@ export function Route() {
   useCheckChangeLanguageToken();
   useNotificationCount();
 
-  const styles = createStyles();
   return (
     <SafeAreaProvider>
       <SafeAreaView style={styles.container} edges={token ? SIGNED_IN_EDGES : SIGNED_OUT_EDGES}>
@@ -57,5 +56,7 @@ export const createStyles = () =>
   StyleSheet.create({
     container: { flex: 1 },
   });
+
+const styles = createStyles();
 
 export default Route;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-native';
 import { getStoredItem, setStoredItem } from '@/frame/storage';
 import { setTheme } from '@/frame/store/appSlice';
@@ -33,8 +33,8 @@ export function ThemeLoader({ children }: { children: ReactNode }) {
       .finally(() => setLoading(false));
   }, [dispatch, scheme]);
 
+  const styles = useMemo(() => createStyles(colors), [colors]);
   if (!loading) return <>{children}</>;
-  const styles = createStyles(colors);
   return (
     <View style={styles.container} testID="theme-loader">
       <ActivityIndicator size="large" color={colors.primary} />

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useMemo } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -62,7 +63,7 @@ export default function Button({
 }: ButtonProps) {
   const colors = useThemeColors();
   const theme = useTheme();
-  const styles = createStyles(colors);
+  const styles = useMemo(() => createStyles(colors), [colors]);
   const contentColor = color ?? (theme === 'dark' ? colors.dark : colors.light);
   const inactive = disabled || isLoading;
 

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Text from '@/kit/components/Text';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
@@ -23,7 +24,7 @@ export default function RadioButton({
   testID,
 }: Props) {
   const colors = useThemeColors();
-  const styles = createStyles(colors);
+  const styles = useMemo(() => createStyles(colors), [colors]);
   const small = radioSize === 'small';
 
   return (

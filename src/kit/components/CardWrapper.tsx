@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Palette } from '@/kit/theme/colors';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
@@ -11,7 +12,8 @@ export const createStyles = (colors: Palette) =>
   });
 
 export function CardWrapper({ children, customStyles, testID }: Props) {
-  const styles = createStyles(useThemeColors());
+  const colors = useThemeColors();
+  const styles = useMemo(() => createStyles(colors), [colors]);
   return (
     <View style={[styles.card, customStyles]} testID={testID}>
       {children}

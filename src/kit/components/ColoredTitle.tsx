@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { Palette } from '@/kit/theme/colors';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
@@ -34,7 +35,7 @@ export const createStyles = (colors: Palette) =>
 
 export function ColoredTitle({ firstText, secondText, circleColor, circlePosition = 'right' }: Props) {
   const colors = useThemeColors();
-  const styles = createStyles(colors);
+  const styles = useMemo(() => createStyles(colors), [colors]);
   const hasSecondLine = !!secondText;
   const diameter = hasSecondLine ? 30 : 38;
   return (

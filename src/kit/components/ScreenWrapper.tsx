@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { useMemo } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -123,7 +124,7 @@ export function ScreenWrapper({
   customStyle,
 }: ScreenWrapperProps) {
   const colors = useThemeColors();
-  const styles = createStyles(colors);
+  const styles = useMemo(() => createStyles(colors), [colors]);
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const backShown = showBackBtn && navigation.canGoBack();
 

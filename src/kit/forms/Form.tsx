@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { Control, FieldValues } from 'react-hook-form';
 import { t } from '@/frame/i18n';
@@ -49,7 +50,7 @@ export default function Form<T extends FieldValues>({
 }: FormProps<T>) {
   const formControl = control as unknown as Control<FieldValues>;
   const colors = useThemeColors();
-  const styles = createStyles(colors);
+  const styles = useMemo(() => createStyles(colors), [colors]);
 
   return (
     <View>

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useController, type Control, type FieldValues } from 'react-hook-form';
 import Text from '@/kit/components/Text';
@@ -30,7 +31,7 @@ export default function ControllableInput<T extends FieldValues>({
 }: ControllableInputProps<T>) {
   const formControl = control as unknown as Control<FieldValues>;
   const colors = useThemeColors();
-  const styles = createStyles(colors);
+  const styles = useMemo(() => createStyles(colors), [colors]);
   const message = typeof required === 'string' ? required : FIELD_IS_REQUIRED;
   const { field, fieldState } = useController<FieldValues>({
     control: formControl,

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -61,7 +61,7 @@ export default function CountryCodeDropDown({
   disabled = false,
 }: Props) {
   const colors = useThemeColors();
-  const styles = createStyles(colors);
+  const styles = useMemo(() => createStyles(colors), [colors]);
   const boxRef = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const selected = data.find((option) => option.value === inputValue);

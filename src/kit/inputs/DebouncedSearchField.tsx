@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { t } from '@/frame/i18n';
 import Icon from '@/kit/icons/Icon';
@@ -19,7 +19,7 @@ const noop = () => {};
 
 export default function DebouncedSearchField({ onSearchChange = noop, placeholder, bordered = true }: Props) {
   const colors = useThemeColors();
-  const styles = createStyles(colors);
+  const styles = useMemo(() => createStyles(colors), [colors]);
   const [text, setText] = useState('');
   // Set up once with the first handler, as every caller hands a fixed one.
   const [report] = useState(() => debounce(onSearchChange, SEARCH_DEBOUNCE_MS));

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useController, type Control, type FieldValues } from 'react-hook-form';
 import { getFieldRules } from '@/kit/forms/rules';
@@ -19,7 +19,7 @@ type Props<T extends FieldValues = FieldValues> = {
 export default function PhoneInput<T extends FieldValues>({ field, control }: Props<T>) {
   const formControl = control as unknown as Control<FieldValues>;
   const colors = useThemeColors();
-  const styles = createStyles(colors);
+  const styles = useMemo(() => createStyles(colors), [colors]);
   const [isFocused, setIsFocused] = useState(false);
   const code = useController<FieldValues>({
     control: formControl,

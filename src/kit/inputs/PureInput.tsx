@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -56,7 +56,7 @@ export default function PureInput({
 }: PureInputProps) {
   const colors = useThemeColors();
   const theme = useTheme();
-  const styles = createStyles(colors);
+  const styles = useMemo(() => createStyles(colors), [colors]);
   const [isFocused, setIsFocused] = useState(false);
   const isPassword = textContentType === 'password';
   const [masked, setMasked] = useState(true);

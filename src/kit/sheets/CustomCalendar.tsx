@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import dayjs from 'dayjs';
@@ -47,7 +47,7 @@ export default function CustomCalendar({
   onDone,
 }: CustomCalendarProps) {
   const colors = useThemeColors();
-  const styles = createStyles(colors);
+  const styles = useMemo(() => createStyles(colors), [colors]);
   const [range, setRange] = useState<RangeState>(EMPTY);
   const [month, setMonth] = useState(currentMonth);
   const rtl = isRTL();

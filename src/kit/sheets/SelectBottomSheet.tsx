@@ -67,7 +67,6 @@ function ServerOptionList({ endpoint, params, ...rest }: ServerListProps) {
 }
 
 export default function SelectBottomSheet({ payload }: SheetProps<'select-bottom-sheet'>) {
-  const styles = createStyles();
   const [chosen, setChosen] = useState<unknown[]>(() => initialSelection(payload?.selectedValues));
   const [searchText, setSearchText] = useState('');
   const multiSelect = Boolean(payload?.multiSelect);
@@ -131,3 +130,5 @@ export const createStyles = () =>
     footer: { marginTop: 20 },
     submit: { borderRadius: 50 },
   });
+
+const styles = createStyles();

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Text from '@/kit/components/Text';
 import Icon from '@/kit/icons/Icon';
@@ -8,7 +9,7 @@ type Props<V> = { title: string; value: V; onSelect: (value: V) => void; selecte
 
 export default function SelectOption<V>({ title, value, onSelect, selected }: Props<V>) {
   const colors = useThemeColors();
-  const styles = createStyles(colors);
+  const styles = useMemo(() => createStyles(colors), [colors]);
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,9 +1,11 @@
+import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import type { Palette } from '@/kit/theme/colors';
 
 export default function SeperateLine({ customBG }: { customBG?: StyleProp<ViewStyle> }) {
-  const styles = createStyles(useThemeColors());
+  const colors = useThemeColors();
+  const styles = useMemo(() => createStyles(colors), [colors]);
   return <View testID="separate-line" style={[styles.line, customBG]} />;
 }
 

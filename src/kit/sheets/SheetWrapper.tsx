@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import ActionSheet, { SheetManager, useSheetIDContext } from 'react-native-actions-sheet';
 import Text from '@/kit/components/Text';
@@ -33,7 +34,7 @@ export default function SheetWrapper({
   sheetId,
 }: SheetWrapperProps) {
   const colors = useThemeColors();
-  const styles = createStyles(colors);
+  const styles = useMemo(() => createStyles(colors), [colors]);
   const contextId = useSheetIDContext();
   const id = sheetId ?? contextId;
 

@@ -14,7 +14,6 @@ const asPayload = (payload: unknown): StatusSheetPayload =>
 
 export default function StatusBottomSheet({ payload }: SheetProps<'status-bottom-sheet'>) {
   const colors = useThemeColors();
-  const styles = createStyles();
   const {
     title = 'Success',
     description,
@@ -78,3 +77,5 @@ export const createStyles = () =>
     button: { borderRadius: 50 },
     buttonText: { lineHeight: 20.3 },
   });
+
+const styles = createStyles();
