@@ -22,8 +22,6 @@ export const locales: Record<LanguageCode, { translation: Table }> = {
   ar: { translation: ar },
 };
 
-export const isLanguageCode = (value: unknown): value is LanguageCode => value === 'en' || value === 'ar';
-
 /**
  * The table that answers while no language is chosen: English when the device's first locale names a
  * language, Arabic only when it names none.
