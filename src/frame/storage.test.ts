@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { clearStorage } from '@/test/storage';
 import { getStoredItem, removeStoredItem, setStoredItem } from './storage';
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
-});
+beforeEach(clearStorage);
 
 describe('storage', () => {
   it('moves a token left in ordinary storage to secure storage once', async () => {
