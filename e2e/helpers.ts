@@ -54,13 +54,40 @@ export function watch(page: Page) {
   return { consoleErrors, pageErrors, apiCalls };
 }
 
+export type OpenOptions = {
+  lang?: 'en' | 'ar';
+  theme?: 'light' | 'dark';
+  /** Let the splash hold for its real 3500 ms (the start-up tests time it or drive the clock themselves). */
+  realSplash?: boolean;
+};
+
 /** Opens the app with an optional stored language and theme, as a returning phone would have them. */
-export async function openApp(page: Page, opts: { lang?: 'en' | 'ar'; theme?: 'light' | 'dark' } = {}) {
+export async function openApp(page: Page, opts: OpenOptions = {}) {
+  const { realSplash, ...stored } = opts;
   await page.addInitScript((o) => {
     if (o.lang) window.localStorage.setItem('lang', o.lang);
     if (o.theme) window.localStorage.setItem('theme', o.theme);
-  }, opts);
+  }, stored);
+  if (realSplash) {
+    await page.goto('/');
+    return;
+  }
+  // Page time flows as usual, but the splash's one timer is run at once instead of waited for.
+  await page.clock.install();
   await page.goto('/');
+  await skipSplash(page);
+}
+
+/** Waits for the splash and runs its timer out, so the first screen follows at once. */
+export async function skipSplash(page: Page) {
+  await expect(page.getByTestId('animated-splash')).toBeVisible({ timeout: 30_000 });
+  await page.clock.runFor(SPLASH_MS);
+}
+
+/** Reloads the page as a restart of the app (opened with openApp), skipping the splash again. */
+export async function restartApp(page: Page) {
+  await page.reload();
+  await skipSplash(page);
 }
 
 /** The splash, then the first page of the signed-out stack (the get-started page). */

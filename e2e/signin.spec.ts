@@ -1,21 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
+import { ACCOUNTS, OTP, PASSWORD, openApp, restartApp, screenshot, watch } from './helpers';
 
-// Seeded by the stand-in: every seeded account has this password and verifies with this code.
-const PASSWORD = 'Tovo#2026a';
-const CODE = '1234';
-const SEEDED = { client: '1000000001', engineer: '1000000002', technician: '1000000003' } as const;
 const ROLE_LABEL = {
   client: 'Client',
   technician: 'Technician',
   engineer: 'Engineer / Project Manager',
 } as const;
+const TAB_TITLES = ['Home', 'Requests', 'Add a request', 'Profile'];
 
-const byId = (page: Page, id: string) => page.getByTestId(id).first();
-
-async function openApp(page: Page, lang: 'en' | 'ar' = 'en') {
-  await page.addInitScript((value) => window.localStorage.setItem('lang', value), lang);
-  await page.goto('/');
-}
+// Screens under the top one stay mounted (hidden), so only the visible copy of an id counts.
+const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 
 async function typeCode(page: Page, code: string) {
   await byId(page, 'otp-input').fill(code);
@@ -28,19 +22,39 @@ async function logIn(page: Page, digits: string, password: string, rememberMe: b
   await byId(page, 'form-submit').click();
 }
 
-// Unique per run so repeated runs against one stand-in never collide.
+/** The tab bar of the role: three tabs for a technician (no "Add a request"), four otherwise. */
+async function expectTabsOf(page: Page, role: 'client' | 'engineer' | 'technician') {
+  const titles = role === 'technician' ? TAB_TITLES.filter((t) => t !== 'Add a request') : TAB_TITLES;
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(titles.length, { timeout: 30_000 });
+  for (const [i, title] of titles.entries()) await expect(tabs.nth(i)).toContainText(title);
+}
+
+/** Picks the first choice of a selection field's sheet and submits it. */
+async function pickFirst(page: Page, selectId: string) {
+  await byId(page, selectId).click();
+  await page
+    .getByRole('button')
+    .filter({ hasText: /Park|Towers|Marina|Facilities|Properties/ })
+    .first()
+    .click();
+  await byId(page, 'select-sheet-submit').click();
+  await expect(byId(page, 'select-sheet-submit')).toBeHidden();
+}
+
+// Unique per run and role, ten digits like the seeded numbers.
 const freshDigits = (n: number) => `12${String(Date.now()).slice(-7)}${n}`;
+const ROLE_DIGIT = { client: 1, engineer: 2, technician: 3 } as const;
 
 test.describe('sign-up and login per role', () => {
-  test.fixme(true, 'needs the shared e2e helper and playwright.config.ts, not in the tree yet');
-
   for (const role of ['client', 'engineer', 'technician'] as const) {
     test(`a ${role} signs up, verifies the phone and logs in`, async ({ page }) => {
-      const digits = freshDigits(role.length);
+      const seen = watch(page);
+      const digits = freshDigits(ROLE_DIGIT[role]);
       await openApp(page);
       await page.getByText('Get started').click();
       await page.getByText('Sign up').click();
-      await page.getByText(ROLE_LABEL[role]).click();
+      await page.getByText(ROLE_LABEL[role], { exact: true }).click();
       await byId(page, 'who-next').click();
 
       if (role !== 'client') await byId(page, 'staff_id_number-input').fill('7654321');
@@ -48,126 +62,148 @@ test.describe('sign-up and login per role', () => {
       if (role !== 'technician') await byId(page, 'email-input').fill(`${role}.${digits}@example.com`);
       await byId(page, 'phone-input').fill(digits);
       if (role === 'technician') {
-        await byId(page, 'organization_id-select').click();
-        await page.getByText('Submit').click();
-        await byId(page, 'site_id-select').click();
+        await pickFirst(page, 'organization_id-select');
+        await pickFirst(page, 'site_id-select');
       } else {
-        await byId(page, 'project-select').click();
+        await pickFirst(page, 'project-select');
       }
-      await page
-        .getByRole('button')
-        .filter({ hasText: /Park|Towers|Marina/ })
-        .first()
-        .click();
-      await page.getByText('Submit').click();
       await byId(page, 'password-input').fill(PASSWORD);
-      await byId(page, 'terms_and_conditions-checkbox').click();
+      // The box itself: the label's middle holds the terms link, which opens the privacy policy.
+      await byId(page, 'terms_and_conditions-checkbox').click({ position: { x: 10, y: 10 } });
+      await expect(byId(page, 'terms_and_conditions-checkbox').getByTestId('pictogram-check')).toBeVisible();
       await byId(page, 'form-submit').click();
 
-      await expect(byId(page, 'otp-countdown')).toHaveText('04:50');
-      await typeCode(page, CODE);
+      await expect(byId(page, 'otp-countdown')).toHaveText(/^04:(50|49|48)$/);
+      await typeCode(page, OTP);
       await byId(page, 'otp-verify').click();
       await expect(page.getByText('Thank you for registering!')).toBeVisible();
-      await page.getByText('Get started').last().click();
+      await byId(page, 'status-sheet-button').click();
 
       await logIn(page, digits, PASSWORD, false);
-      await expect(page.getByText('Home')).toBeVisible();
-      await expect(page.getByText('Add a request')).toHaveCount(role === 'technician' ? 0 : 1);
+      await expectTabsOf(page, role);
+      const registerPath = {
+        client: 'client_register',
+        engineer: 'engineer_pm_register',
+        technician: 'technician_register',
+      }[role];
+      const status = statusOf(seen, registerPath);
+      expect(status >= 200 && status < 300, `register answered ${status}`).toBe(true);
+      expect(seen.pageErrors).toEqual([]);
     });
   }
 
   test('a wrong password shows the server message in the error toast', async ({ page }) => {
     await openApp(page);
     await page.getByText('Get started').click();
-    await logIn(page, SEEDED.client, 'Wrong#2026a', false);
-    await expect(page.getByText('Error')).toBeVisible();
+    await logIn(page, ACCOUNTS.client, 'Wrong#2026a', false);
+    await expect(page.getByText('Error', { exact: true })).toBeVisible();
+    await expect(page.getByText('Invalid phone number or password.')).toBeVisible();
     await expect(byId(page, 'form-submit')).toBeVisible();
+    await expect(byId(page, 'phone-input')).not.toHaveValue('');
   });
 });
 
-test.describe('remembered and unremembered sign-in', () => {
-  test.fixme(true, 'needs the shared e2e helper and playwright.config.ts, not in the tree yet');
+function statusOf(seen: ReturnType<typeof watch>, pathPart: string): number {
+  return seen.apiCalls.find((c) => c.path.includes(`/${pathPart}/`))?.status ?? 0;
+}
 
+test.describe('remembered and unremembered sign-in', () => {
   test('with remember-me a reload stays signed in', async ({ page }) => {
     await openApp(page);
     await page.getByText('Get started').click();
-    await logIn(page, SEEDED.engineer, PASSWORD, true);
-    await expect(page.getByText('Add a request')).toBeVisible();
-    await page.reload();
-    await expect(page.getByText('Add a request')).toBeVisible();
+    await logIn(page, ACCOUNTS.engineer, PASSWORD, true);
+    await expectTabsOf(page, 'engineer');
+    await restartApp(page);
+    await expectTabsOf(page, 'engineer');
+    await expect(page.getByText('Get started')).toHaveCount(0);
   });
 
   test('without remember-me a reload signs out', async ({ page }) => {
     await openApp(page);
     await page.getByText('Get started').click();
-    await logIn(page, SEEDED.technician, PASSWORD, false);
-    await expect(page.getByText('Home')).toBeVisible();
-    await page.reload();
+    await logIn(page, ACCOUNTS.technician, PASSWORD, false);
+    await expectTabsOf(page, 'technician');
+    await restartApp(page);
     await expect(page.getByText('Get started')).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
   });
 });
 
 test.describe('password recovery and privacy policy', () => {
-  test.fixme(true, 'needs the shared e2e helper and playwright.config.ts, not in the tree yet');
-
   test('forgot password, code, reset, then log in with the new password', async ({ page }) => {
     const fresh = 'New#Pass2026';
     await openApp(page);
     await page.getByText('Get started').click();
     await byId(page, 'forgot_password-link').click();
-    await byId(page, 'phone-input').fill(SEEDED.client);
+    // The second technician is used by no other test, so its new password disturbs nothing.
+    await byId(page, 'phone-input').fill(ACCOUNTS.technician2);
     await byId(page, 'form-submit').click();
-    await typeCode(page, CODE);
+    await typeCode(page, OTP);
     await byId(page, 'otp-verify').click();
     await byId(page, 'password-input').fill(fresh);
     await byId(page, 'confirm_password-input').fill(fresh);
     await byId(page, 'form-submit').click();
     await expect(page.getByText('Password recovery complete!')).toBeVisible();
-    await page.getByText('Get started').last().click();
-    await logIn(page, SEEDED.client, fresh, false);
-    await expect(page.getByText('Add a request')).toBeVisible();
+    await byId(page, 'status-sheet-button').click();
+    await logIn(page, ACCOUNTS.technician2, PASSWORD, false);
+    await expect(page.getByText('Invalid phone number or password.')).toBeVisible();
+    await byId(page, 'password-input').fill(fresh);
+    await byId(page, 'form-submit').click();
+    await expectTabsOf(page, 'technician');
   });
 
-  test('the privacy policy opens from the terms link', async ({ page }) => {
+  test('the privacy policy opens from the terms link and goes back to the sign-up', async ({ page }) => {
     await openApp(page);
     await page.getByText('Get started').click();
     await page.getByText('Sign up').click();
     await byId(page, 'who-next').click();
+    await byId(page, 'username-input').fill('Kept Name');
     await page.getByText('terms and conditions').click();
-    await expect(byId(page, 'privacy-section')).toBeVisible();
+    await expect(page.getByTestId('privacy-section')).toHaveCount(3);
+    await expect(page.getByText('Privacy Policy').first()).toBeVisible();
+    await byId(page, 'screen-back-button').click();
+    await expect(byId(page, 'username-input')).toHaveValue('Kept Name');
   });
 });
 
 test.describe('screenshots of every signed-out screen', () => {
-  test.fixme(true, 'needs the shared e2e helper and playwright.config.ts, not in the tree yet');
-
   for (const lang of ['en', 'ar'] as const) {
     test(`in ${lang}`, async ({ page }) => {
-      const shot = (name: string) => page.screenshot({ path: `e2e/output/signin-${lang}-${name}.png` });
-      await openApp(page, lang);
+      const shot = (name: string) => screenshot(page, `signin-${lang}-${name}`);
+      await openApp(page, { lang });
       await expect(byId(page, 'blue-logo')).toBeVisible();
       await shot('get-started');
-      await byId(page, 'blue-logo').page().locator('[role="button"]').last().click();
+      await page.getByRole('button').last().click();
+      await expect(byId(page, 'forgot_password-link')).toBeVisible();
       await shot('login');
       await byId(page, 'forgot_password-link').click();
+      await expect(byId(page, 'form-submit')).toBeVisible();
       await shot('forgot-password');
-      await byId(page, 'phone-input').fill(SEEDED.client);
+      await byId(page, 'phone-input').fill(ACCOUNTS.client);
       await byId(page, 'form-submit').click();
       await expect(byId(page, 'otp-countdown')).toBeVisible();
       await shot('otp');
-      await typeCode(page, CODE);
+      await typeCode(page, OTP);
       await byId(page, 'otp-verify').click();
       await expect(byId(page, 'confirm_password-input')).toBeVisible();
       await shot('reset-password');
-      await page.goBack();
-      await page.goto('/');
-      await byId(page, 'blue-logo').page().locator('[role="button"]').last().click();
-      await page.locator('[role="link"]').last().click();
+
+      await restartApp(page);
+      await page.getByRole('button').last().click();
+      await page.getByRole('link').last().click();
+      await expect(byId(page, 'who-next')).toBeVisible();
       await shot('who-are-you');
       await byId(page, 'who-next').click();
+      await expect(byId(page, 'terms_and_conditions-checkbox')).toBeVisible();
       await shot('signup');
-      await byId(page, 'terms_and_conditions-checkbox').locator('[role="link"]').first().click();
-      await expect(byId(page, 'privacy-section')).toBeVisible();
+      await byId(page, 'project-select').click();
+      await expect(byId(page, 'select-sheet-submit')).toBeVisible();
+      await shot('signup-project-sheet');
+      await byId(page, 'select-sheet-submit').click();
+      await byId(page, 'form-submit').click();
+      await shot('signup-errors');
+      await byId(page, 'terms_and_conditions-checkbox').locator('[dir] >> text=/./').last().click();
+      await expect(page.getByTestId('privacy-section').first()).toBeVisible();
       await shot('privacy-policy');
     });
   }

@@ -14,7 +14,7 @@ test('the splash holds for its 3500 ms, then the get-started page shows', async 
   const start = new Date('2026-03-08T10:00:00Z');
   await page.clock.install({ time: start });
   await page.clock.pauseAt(new Date(start.getTime() + 1000));
-  await openApp(page);
+  await openApp(page, { realSplash: true });
   const splash = page.getByTestId('animated-splash');
   await expect(splash).toBeVisible({ timeout: 30_000 });
   await screenshot(page, 'splash');
@@ -41,7 +41,7 @@ test('a first start shows the get-started page with no error, and measures the w
         marks.firstScreen = performance.now();
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
-  await openApp(page);
+  await openApp(page, { realSplash: true });
   await waitForSignedOut(page);
   const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
   const callsUntilFirstScreen = seen.apiCalls.length;
