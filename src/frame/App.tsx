@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SheetProvider } from 'react-native-actions-sheet';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 // Registers every bottom sheet by id before the first screen can open one.
 import '@/frame/sheets/registry';
@@ -25,10 +26,13 @@ export default function App() {
       <View style={styles.root} {...rootProps}>
         <ThemeLoader>
           {splashDone ? (
-            <SheetProvider>
-              <StatusBar />
-              <Route />
-            </SheetProvider>
+            // The sheets read the safe-area insets, and they are drawn beside Route, not inside it.
+            <SafeAreaProvider>
+              <SheetProvider>
+                <StatusBar />
+                <Route />
+              </SheetProvider>
+            </SafeAreaProvider>
           ) : (
             <AnimatedSplashScreen onAnimationEnd={() => setSplashDone(true)} />
           )}
