@@ -197,7 +197,9 @@ test.describe('screenshots of every signed-out screen', () => {
       await expect(byId(page, 'terms_and_conditions-checkbox')).toBeVisible();
       await shot('signup');
       await byId(page, 'project-select').click();
-      await expect(byId(page, 'select-sheet-submit')).toBeVisible();
+      // The sheet slides up from below the page: shoot once it has arrived.
+      await expect(byId(page, 'select-sheet-submit')).toBeInViewport({ ratio: 1 });
+      await expect(page.getByText('Cairo Business Park')).toBeInViewport();
       await shot('signup-project-sheet');
       await byId(page, 'select-sheet-submit').click();
       await byId(page, 'form-submit').click();
