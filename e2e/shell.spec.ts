@@ -47,6 +47,8 @@ test('a stored Arabic turns the app right to left with Arabic texts, mirrored', 
   await restartApp(page);
 
   await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
+  // Sheets and modals are drawn in portals outside the root view: the document itself must be mirrored.
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   await expect(page.getByText('Get started')).toHaveCount(0);
   for (const key of ['company_intro_part_1', 'company_intro_part_2', 'company_intro_part_3', 'button_text'])
     await expect(page.getByText(text('ar', key), { exact: false }).first()).toBeVisible();

@@ -14,7 +14,14 @@ function storedLanguage(): string | null {
   }
 }
 
+// Sheets, modals and toasts are drawn in portals outside the root view, so the document carries the
+// direction too.
+function markDocument(value: boolean): void {
+  if (typeof document !== 'undefined') document.documentElement.dir = value ? 'rtl' : 'ltr';
+}
+
 let rtl = storedLanguage()?.includes('ar') ?? false;
+markDocument(rtl);
 const listeners = new Set<() => void>();
 
 function subscribe(listener: () => void): () => void {
@@ -45,5 +52,6 @@ export function useLayoutDirection(): LayoutDirection {
 export function applyLayoutDirection(next: boolean): void {
   if (next === rtl) return;
   rtl = next;
+  markDocument(rtl);
   listeners.forEach((listener) => listener());
 }

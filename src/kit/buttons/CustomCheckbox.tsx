@@ -77,7 +77,7 @@ export const createStyles = (colors: Palette) =>
       borderRadius: 4,
       borderWidth: 1,
       borderColor: colors.grey9C,
-      marginRight: 5,
+      marginEnd: 5,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -94,6 +94,7 @@ export default function CountryCodeDropDown({
           error={errorMessage}
           isPhoneNumber
           customContainerStyle={customInputStyle}
+          customInputStyle={styles.code}
           suffix={<Icon name="right-arrow" size={12} color={colors.darkGrey} style={styles.arrow} />}
         />
       </Pressable>
@@ -133,6 +134,8 @@ export default function CountryCodeDropDown({
 export const createStyles = (colors: Palette) =>
   StyleSheet.create({
     arrow: { marginStart: 6, transform: [{ rotate: '90deg' }] },
+    // A dialling code reads "+20" in both directions; in right-to-left text the plus would move behind it.
+    code: { writingDirection: 'ltr' },
     frame: { position: 'absolute' },
     panel: {
       width: PANEL_WIDTH,
