@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setApiBaseUrl } from '@/frame/api/splitApi';
-import { startTestServer, useNodeFetch, type Handler, type TestServer } from '@/frame/api/testServer';
+import { type Handler, withTestServer } from '@/test/testServer';
 import { renderAuthStack } from './testHarness';
 
 const secure = (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
@@ -22,21 +21,9 @@ const backend: Handler = (call) => {
   return { status: 404, json: {} };
 };
 
-let server: TestServer;
-
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer(backend);
-  setApiBaseUrl(server.baseUrl);
-});
-
-afterAll(async () => {
-  setApiBaseUrl(null);
-  await server.close();
-});
+const server = withTestServer(backend);
 
 beforeEach(async () => {
-  server.log.length = 0;
   toast.mockClear();
   log.mockClear();
   secure.clear();

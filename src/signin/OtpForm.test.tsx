@@ -1,30 +1,18 @@
 import Toast from 'react-native-toast-message';
 import { SheetManager } from 'react-native-actions-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setApiBaseUrl } from '@/frame/api/splitApi';
-import { startTestServer, useNodeFetch, type Handler, type TestServer } from '@/frame/api/testServer';
+import { type Handler, withTestServer } from '@/test/testServer';
 import { renderAuthStack } from './testHarness';
 
-let server: TestServer;
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const showSheet = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const ok: Handler = () => ({ json: {} });
 
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer(ok);
-  setApiBaseUrl(server.baseUrl);
-});
-
-afterAll(async () => {
-  setApiBaseUrl(null);
-  await server.close();
-});
+const server = withTestServer(ok);
 
 beforeEach(() => {
-  server.log.length = 0;
   server.setHandler(ok);
   toast.mockClear();
   showSheet.mockClear();

@@ -1,7 +1,6 @@
 import { SheetManager } from 'react-native-actions-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setApiBaseUrl } from '@/frame/api/splitApi';
-import { startTestServer, useNodeFetch, type Handler, type TestServer } from '@/frame/api/testServer';
+import { type Handler, withTestServer } from '@/test/testServer';
 import { setUserInfo } from '@/frame/store/authSlice';
 import { store } from '@/frame/store/store';
 import { renderAuthStack } from './testHarness';
@@ -51,21 +50,9 @@ const backend: Handler = (call) => {
   return { json: {} };
 };
 
-let server: TestServer;
-
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer(backend);
-  setApiBaseUrl(server.baseUrl);
-});
-
-afterAll(async () => {
-  setApiBaseUrl(null);
-  await server.close();
-});
+const server = withTestServer(backend);
 
 beforeEach(() => {
-  server.log.length = 0;
   showSheet.mockClear();
 });
 

@@ -1,28 +1,14 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { setApiBaseUrl } from '@/frame/api/splitApi';
-import { startTestServer, until, useNodeFetch, type TestServer } from '@/frame/api/testServer';
+import { until, withTestServer } from '@/test/testServer';
 import { makeStore } from '@/frame/store/store';
 import { buildSignupBody } from './bodies';
 import { useHandleSignup } from './useHandleSignup';
 
-let server: TestServer;
+const server = withTestServer(() => ({ json: { access_token: 'a', refresh_token: 'r' } }));
 
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer(() => ({ json: { access_token: 'a', refresh_token: 'r' } }));
-  setApiBaseUrl(server.baseUrl);
-});
-
-afterAll(async () => {
-  setApiBaseUrl(null);
-  await server.close();
-});
-
-beforeEach(() => {
-  server.log.length = 0;
-});
+beforeEach(() => {});
 
 const renderSignup = (role: string | undefined) => {
   const store = makeStore();
