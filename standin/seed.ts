@@ -1,6 +1,6 @@
 // Seed data of the stand-in: the same records on every start (dates count back from the start time).
 import { bandPng } from './png';
-import { RequestRec, RequestStatus, Store, UserRec } from './store';
+import { RequestRec, RequestStatus, Store, UserRec, untouchedWorkflow } from './store';
 
 export const SEED_PHONE_CODE = '+20';
 export const SEED_NUMBERS = {
@@ -201,24 +201,8 @@ export function seed(store: Store, opts: { password: string; now: number }) {
       mttr_is_overdue: false,
       response_time: '2 hours',
       mttr: '24 hours',
-      is_late_R: false,
-      is_late_mttr: false,
-      actual_response_time: null,
-      actual_mttr: null,
       request_image: pics(1),
-      before_repair_image: [],
-      after_repair_image: [],
-      before_repair_note: '',
-      after_repair_note: '',
-      skip_before_repair: false,
-      skip_waiting_materials: false,
-      is_waited_material: false,
-      rejection_reason: '',
-      cancelation_reason: '',
-      quality_of_work_feedback: 0,
-      communication_feedback: 0,
-      behavior_feedback: 0,
-      note_feedback: '',
+      ...untouchedWorkflow(),
       ...more,
     };
   };

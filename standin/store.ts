@@ -93,6 +93,27 @@ export type RequestRec = {
   note_feedback: string;
 };
 
+/** The repair, waiting, refusal and feedback fields of a request nobody has worked on yet. */
+export const untouchedWorkflow = () => ({
+  is_late_R: false,
+  is_late_mttr: false,
+  actual_response_time: null,
+  actual_mttr: null,
+  before_repair_image: [],
+  after_repair_image: [],
+  before_repair_note: '',
+  after_repair_note: '',
+  skip_before_repair: false,
+  skip_waiting_materials: false,
+  is_waited_material: false,
+  rejection_reason: '',
+  cancelation_reason: '',
+  quality_of_work_feedback: 0,
+  communication_feedback: 0,
+  behavior_feedback: 0,
+  note_feedback: '',
+});
+
 export type CommentRec = {
   id: number;
   user: number;

@@ -17,7 +17,7 @@ import {
   readBody,
   text,
 } from '../http';
-import { RequestRec, UserRec } from '../store';
+import { RequestRec, UserRec, untouchedWorkflow } from '../store';
 import { Ctx, commentView, isOverdue, nowIso, requestView, visibleRequests } from '../views';
 import { cancelRequest, notifyChange, rateRequest, repairRequest, staffUpdate } from '../workflow';
 
@@ -161,24 +161,8 @@ function createRequest(ctx: Ctx, lang: Lang, user: UserRec, { fields, files }: B
     mttr_is_overdue: false,
     response_time: priority === 'urgent_priority' ? '1 hour' : '4 hours',
     mttr: priority === 'urgent_priority' ? '8 hours' : '48 hours',
-    is_late_R: false,
-    is_late_mttr: false,
-    actual_response_time: null,
-    actual_mttr: null,
     request_image: keepFiles(store, files.images),
-    before_repair_image: [],
-    after_repair_image: [],
-    before_repair_note: '',
-    after_repair_note: '',
-    skip_before_repair: false,
-    skip_waiting_materials: false,
-    is_waited_material: false,
-    rejection_reason: '',
-    cancelation_reason: '',
-    quality_of_work_feedback: 0,
-    communication_feedback: 0,
-    behavior_feedback: 0,
-    note_feedback: '',
+    ...untouchedWorkflow(),
   };
   store.requests.push(r);
   notifyChange(ctx, r, user, 'was created');
