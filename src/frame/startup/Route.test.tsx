@@ -112,6 +112,19 @@ describe('Route', () => {
     expect(store.getState().auth).toEqual({ token: 'tok-mem', userData: null });
   });
 
+  it('keeps the language-switch sign-in when the entry cannot be removed', async () => {
+    await setStoredItem('changeLanguageToken', JSON.stringify('tok-mem'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const remove = jest.spyOn(storage, 'removeStoredItem').mockRejectedValueOnce(new Error('locked'));
+    const { store } = renderWithProviders(<Route />, { navigation: false });
+    await screen.findByText('signed-in stack');
+    await waitFor(() => expect(store.getState().auth.userData).toEqual(technician));
+    expect(store.getState().auth.token).toBe('tok-mem');
+    expect(remove).toHaveBeenCalledWith('changeLanguageToken');
+    remove.mockRestore();
+    log.mockRestore();
+  });
+
   it('drops an unreadable language-switch entry without signing in', async () => {
     await setStoredItem('changeLanguageToken', '{broken');
     const { store } = renderWithProviders(<Route />, { navigation: false });

@@ -20,10 +20,11 @@ async function restoreLanguageToken(dispatch: AppDispatch, getState: () => RootS
   const raw = await getStoredItem('changeLanguageToken');
   if (raw === null) return;
   const token = parseLanguageToken(raw);
-  // One use only: the entry must not bring the sign-in back on a later start.
-  await removeStoredItem('changeLanguageToken');
+  if (token) dispatch(login(token));
+  // One use only: the entry must not bring the sign-in back on a later start. A failed removal must not
+  // cost the sign-in that was just restored.
+  await removeStoredItem('changeLanguageToken').catch(() => console.log('language-switch entry not removed'));
   if (!token) return;
-  dispatch(login(token));
 
   // The user record was only in memory too; without it a technician would get the client's tabs.
   const { data } = await dispatch(
