@@ -3,7 +3,10 @@ import { useGetNotificationCountQuery } from '@/frame/api/notificationsApi';
 import { setNotificationCount } from '@/frame/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/frame/store/store';
 
-/** Keeps the bell's unseen count in the store; asks only while signed in, and again once a token is set. */
+/**
+ * Keeps the bell's unseen count in the store. It asks only while signed in (signed out the call can only fail,
+ * and every failure shows the error toast), and again once a token is set, so a restored sign-in gets its badge.
+ */
 export function useNotificationCount(): void {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.auth.token);
