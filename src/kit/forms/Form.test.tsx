@@ -1,3 +1,4 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
 import { renderWithProviders } from '@/test/render';
@@ -31,6 +32,17 @@ function Harness({
 
 const submit = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('form-submit')));
+};
+
+type Node = { props: { style?: unknown }; parent: Node | null };
+
+/** The nearest alignSelf set on the element or one of its holders. */
+const alignOf = (node: Node | null): unknown => {
+  for (let at = node; at; at = at.parent) {
+    const align = StyleSheet.flatten(at.props.style as StyleProp<ViewStyle>)?.alignSelf;
+    if (align) return align;
+  }
+  return undefined;
 };
 
 describe('Form', () => {
@@ -77,6 +89,15 @@ describe('Form', () => {
       ['password'],
       ['remember_me', 'forgot_password'],
     ]);
+  });
+
+  it('draws remember-me at the start and the forgot-password link at the end of their row', () => {
+    renderWithProviders(
+      <Harness formList={buildFormFields('signin', {}, client, identity)} onValid={jest.fn()} />,
+    );
+    const link = screen.getByTestId('forgot_password-link');
+    expect(alignOf(link)).toBe('flex-end');
+    expect(alignOf(screen.getByTestId('remember_me-checkbox'))).toBe('flex-start');
   });
 
   it('shows a spinner instead of the button while loading', () => {

@@ -38,7 +38,7 @@ export default function FormInput<T extends FieldValues>({ control, field, endPo
         <Pressable
           testID={`${field.name}-link`}
           accessibilityRole="link"
-          style={styles.fit}
+          style={styles.atEnd}
           onPress={() => (navigation.navigate as (route: string) => void)('ForgotPassword')}
         >
           <Text fontSize={12} fontFamily="font500" color="primary" style={styles.link}>
@@ -65,6 +65,8 @@ export default function FormInput<T extends FieldValues>({ control, field, endPo
 const styles = StyleSheet.create({
   full: { width: '100%' },
   fit: { alignSelf: 'flex-start' },
+  // A link sits at the end of its line, also as the second half of a shared row.
+  atEnd: { alignSelf: 'flex-end' },
   link: { textDecorationLine: 'underline' },
 });
 
