@@ -715,6 +715,21 @@ describe('workflow refusals', () => {
     expect(told.sort()).toEqual([1, 3, 4]);
   });
 
+  it('lets the technician edit the before-repair information while waiting for materials', async () => {
+    const res = await h.call('PATCH', '/requests/9/technician_repair/', {
+      token: tokens.technician,
+      form: [
+        text('repair_type', 'before_repair'),
+        text('repair_note', 'Capacitor ordered.'),
+        file('images', 'a.jpg'),
+      ],
+    });
+    expect(res.status).toBe(200);
+    expect(res.body.status).toBe('waiting_material');
+    expect(res.body.before_repair_note).toBe('Capacitor ordered.');
+    expect(res.body.before_repair_image).toHaveLength(1);
+  });
+
   it('refuses a new request from a technician and one for a project the user is not in', async () => {
     const form = [text('service', '1'), text('project', '3'), text('location', '4')];
     expect((await h.call('POST', '/requests/', { token: tokens.technician, form })).status).toBe(403);

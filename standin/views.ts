@@ -7,6 +7,10 @@ export type Ctx = { store: Store; auth: Auth; origin: string; otp: string; now: 
 export const url = (ctx: Ctx, path: string) => (path ? ctx.origin + path : '');
 export const nowIso = (ctx: Ctx) => new Date(ctx.now()).toISOString();
 
+/** Comments and notifications are listed newest first; the later id wins a tie. */
+export const newestFirst = (a: { created_at: string; id: number }, b: { created_at: string; id: number }) =>
+  a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : b.id - a.id;
+
 export function userView(ctx: Ctx, u: UserRec) {
   return {
     id: u.id,

@@ -1,7 +1,6 @@
 // The request workflow as the server enforces it: 403 for the wrong role, 400 for the wrong status.
 import {
   Body,
-  BodyFile,
   HttpError,
   Lang,
   bool,
@@ -179,17 +178,20 @@ export function rateRequest(ctx: Ctx, lang: Lang, r: RequestRec, user: UserRec, 
   notifyChange(ctx, r, user, 'was rated');
 }
 
-/** PATCH technician_repair: the assigned technician documents the repair while it is ongoing. */
+/**
+ * PATCH technician_repair: the assigned technician documents the repair while it is ongoing, and may
+ * still edit it while waiting for materials (the overview offers the edit until completion).
+ */
 export function repairRequest(ctx: Ctx, lang: Lang, r: RequestRec, user: UserRec, { fields, files }: Body) {
   if (user.user_type !== 'technician') throw forbidden(lang);
-  if (r.status !== 'ongoing') throw wrongStatus(lang);
+  if (r.status !== 'ongoing' && r.status !== 'waiting_material') throw wrongStatus(lang);
   const type = text(fields.repair_type);
   if (type !== 'before_repair' && type !== 'after_repair') {
     throw fieldError('repair_type', msg(lang, type ? 'invalid_choice' : 'required'));
   }
   if (type === 'after_repair' && !beforeDone(r)) throw wrongStatus(lang, 'before_repair_first');
   if (type === 'after_repair' && !materialsDone(r)) throw wrongStatus(lang, 'materials_first');
-  const images = keepFiles(ctx.store, files.images as BodyFile[] | undefined);
+  const images = keepFiles(ctx.store, files.images);
   if (images.length === 0) throw new HttpError(400, { message: msg(lang, 'images_required') });
   if (type === 'before_repair') {
     r.before_repair_image = images;

@@ -17,7 +17,7 @@ import {
   text,
 } from '../http';
 import { Role, UserRec } from '../store';
-import { Ctx, isOverdue, technicianView, userView, visibleRequests } from '../views';
+import { Ctx, isOverdue, newestFirst, technicianView, userView, visibleRequests } from '../views';
 
 /** The full phone the app sends: the country code followed by the digits, blanks removed. */
 function fullPhone(phone: unknown, code: unknown): string {
@@ -267,7 +267,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx) {
     const user = auth.required(req, lang);
     const items = store.notifications
       .filter((n) => n.user === user.id)
-      .sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : b.id - a.id))
+      .sort(newestFirst)
       .map(({ id, title, body, created_at, seen, request_id }) => ({
         id,
         title,

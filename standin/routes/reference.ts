@@ -16,61 +16,40 @@ const idFilter = (value: string | undefined) => {
 export function referenceRoutes(app: FastifyInstance, ctx: Ctx) {
   const { store, auth, origin } = ctx;
 
-  app.get('/services/', async (req) => {
-    const lang = langOf(req);
-    auth.required(req, lang);
-    const q = req.query as Query;
+  /** A list for a signed-in user: `read` picks the records for the query, answered as a `PagedList`. */
+  const list = <T>(path: string, read: (q: Query) => T[]) =>
+    app.get(path, async (req) => {
+      const lang = langOf(req);
+      auth.required(req, lang);
+      return paged(req, origin, lang, read(req.query as Query));
+    });
+
+  list('/services/', (q) => {
     const home = bool(q.is_home_page);
-    const items = store.services.filter(
-      (s) => matches(s.name, q.search) && (home === undefined || s.is_home_page === home),
-    );
-    return paged(
-      req,
-      origin,
-      lang,
-      items.map((s) => serviceView(ctx, s)),
-    );
+    return store.services
+      .filter((s) => matches(s.name, q.search) && (home === undefined || s.is_home_page === home))
+      .map((s) => serviceView(ctx, s));
   });
 
-  app.get('/services-types/', async (req) => {
-    const lang = langOf(req);
-    auth.required(req, lang);
-    return paged(
-      req,
-      origin,
-      lang,
-      store.serviceTypes.map(({ id, name }) => ({ id, name })),
-    );
-  });
+  list('/services-types/', () => store.serviceTypes.map(({ id, name }) => ({ id, name })));
 
-  app.get('/services-types/services/', async (req) => {
-    const lang = langOf(req);
-    auth.required(req, lang);
-    const { search } = req.query as Query;
-    const items = store.serviceTypes
+  list('/services-types/services/', ({ search }) =>
+    store.serviceTypes
       .map((t) => {
         const all = store.services.filter((s) => s.type === t.id);
         const service = matches(t.name, search) ? all : all.filter((s) => matches(s.name, search));
         return { id: t.id, name: t.name, service: service.map((s) => serviceView(ctx, s)) };
       })
-      .filter((t) => t.service.length > 0);
-    return paged(req, origin, lang, items);
-  });
+      .filter((t) => t.service.length > 0),
+  );
 
-  app.get('/assets/', async (req) => {
-    const lang = langOf(req);
-    auth.required(req, lang);
-    const q = req.query as Query;
+  list('/assets/', (q) => {
     const [location, service, project] = [idFilter(q.location), idFilter(q.service), idFilter(q.project)];
-    const items = store.assets.filter(
-      (a) => location(a.location) && service(a.service) && project(a.project) && matches(a.name, q.search),
-    );
-    return paged(
-      req,
-      origin,
-      lang,
-      items.map((a) => assetView(ctx, a)),
-    );
+    return store.assets
+      .filter(
+        (a) => location(a.location) && service(a.service) && project(a.project) && matches(a.name, q.search),
+      )
+      .map((a) => assetView(ctx, a));
   });
 
   app.get('/assets/:id', async (req) => {
@@ -94,22 +73,11 @@ export function referenceRoutes(app: FastifyInstance, ctx: Ctx) {
     return paged(req, origin, lang, items);
   });
 
-  app.get('/organization/', async (req) => {
-    const lang = langOf(req);
-    return paged(req, origin, lang, store.organizations);
-  });
+  app.get('/organization/', async (req) => paged(req, origin, langOf(req), store.organizations));
 
-  app.get('/location/', async (req) => {
-    const lang = langOf(req);
-    auth.required(req, lang);
-    const q = req.query as Query;
+  list('/location/', (q) => {
     const project = idFilter(q.project);
-    return paged(
-      req,
-      origin,
-      lang,
-      store.locations.filter((l) => project(l.project) && matches(l.name, q.search)),
-    );
+    return store.locations.filter((l) => project(l.project) && matches(l.name, q.search));
   });
 
   app.get('/location/:id/', async (req) => {
@@ -120,36 +88,15 @@ export function referenceRoutes(app: FastifyInstance, ctx: Ctx) {
     return location;
   });
 
-  app.get('/failures/', async (req) => {
-    const lang = langOf(req);
-    auth.required(req, lang);
-    const q = req.query as Query;
+  list('/failures/', (q) => {
     const service = idFilter(q.service);
-    return paged(
-      req,
-      origin,
-      lang,
-      store.failures.filter((f) => service(f.service) && matches(f.name, q.search)),
-    );
+    return store.failures.filter((f) => service(f.service) && matches(f.name, q.search));
   });
 
-  const plain = (path: string, read: () => { id: number; name: string }[]) =>
-    app.get(path, async (req) => {
-      const lang = langOf(req);
-      auth.required(req, lang);
-      return paged(req, origin, lang, read());
-    });
-  plain('/branches/', () => store.branches);
-  plain('/departments/', () => store.departments);
-  app.get('/subdepartments/', async (req) => {
-    const lang = langOf(req);
-    auth.required(req, lang);
-    const department = idFilter((req.query as Query).department);
-    return paged(
-      req,
-      origin,
-      lang,
-      store.subDepartments.filter((s) => department(s.department)),
-    );
+  list('/branches/', () => store.branches);
+  list('/departments/', () => store.departments);
+  list('/subdepartments/', (q) => {
+    const department = idFilter(q.department);
+    return store.subDepartments.filter((s) => department(s.department));
   });
 }

@@ -18,7 +18,7 @@ import {
   text,
 } from '../http';
 import { RequestRec, UserRec, untouchedWorkflow } from '../store';
-import { Ctx, commentView, isOverdue, nowIso, requestView, visibleRequests } from '../views';
+import { Ctx, commentView, isOverdue, newestFirst, nowIso, requestView, visibleRequests } from '../views';
 import { cancelRequest, notifyChange, rateRequest, repairRequest, staffUpdate } from '../workflow';
 
 const ORDERINGS = ['created_at', '-created_at', 'updated_at', '-updated_at', 'id', '-id'];
@@ -238,7 +238,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Ctx) {
     if (q.request && (requestId === undefined || !visible.has(requestId))) throw notFound(lang);
     const items = store.comments
       .filter((c) => visible.has(c.request) && (requestId === undefined || c.request === requestId))
-      .sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : b.id - a.id));
+      .sort(newestFirst);
     return paged(
       req,
       origin,
