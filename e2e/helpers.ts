@@ -95,14 +95,22 @@ export async function waitForSignedOut(page: Page) {
   await expect(page.getByText('Get started')).toBeVisible({ timeout: 30_000 });
 }
 
+// Screens under the top one stay mounted (hidden), so only the visible copy of an id counts.
+export const visibleById = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+
+/** Fills the login form shown and sends it. */
+export async function submitLogin(page: Page, digits: string, password = PASSWORD, rememberMe = false) {
+  await visibleById(page, 'phone-input').fill(digits);
+  await visibleById(page, 'password-input').fill(password);
+  if (rememberMe) await visibleById(page, 'remember_me-checkbox').click();
+  await visibleById(page, 'form-submit').click();
+}
+
 /** Signs in through the login page, starting from the get-started page. */
 export async function loginViaUi(page: Page, role: Role, opts: { rememberMe?: boolean } = {}) {
   await waitForSignedOut(page);
   await page.getByText('Get started').click();
-  await page.getByTestId('phone-input').first().fill(ACCOUNTS[role]);
-  await page.getByTestId('password-input').first().fill(PASSWORD);
-  if (opts.rememberMe) await page.getByTestId('remember_me-checkbox').first().click();
-  await page.getByTestId('form-submit').first().click();
+  await submitLogin(page, ACCOUNTS[role], PASSWORD, opts.rememberMe);
 }
 
 /** Tokens and the user record of a role, straight from the stand-in. */

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { ACCOUNTS, loginViaUi, openApp, screenshot, seedSignIn, watch, type Role } from './helpers';
+import { loginViaUi, openApp, screenshot, seedSignIn, watch, type Role } from './helpers';
 
 const ROLES: Role[] = ['client', 'engineer', 'technician'];
 
@@ -30,15 +30,4 @@ test('a remembered sign-in seeded in storage opens the signed-in tabs on start',
   await openApp(page);
   await expect(page.getByText('Home', { exact: true })).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText('Get started')).toHaveCount(0);
-});
-
-test('a wrong password shows the server message in the error toast', async ({ page }) => {
-  await openApp(page);
-  await expect(page.getByText('Get started')).toBeVisible({ timeout: 30_000 });
-  await page.getByText('Get started').click();
-  await page.getByTestId('phone-input').first().fill(ACCOUNTS.client);
-  await page.getByTestId('password-input').first().fill('Wrong#Pass1');
-  await page.getByTestId('form-submit').first().click();
-  await expect(page.getByText('Invalid phone number or password.')).toBeVisible();
-  await screenshot(page, 'login-refused');
 });

@@ -2,13 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import ar from '../src/frame/locales/ar.json';
 import en from '../src/frame/locales/en.json';
 import { LIGHT_COLORS, DARK_COLORS } from '../src/kit/theme/colors';
-import { PASSWORD, ACCOUNTS, openApp, restartApp, screenshot, watch } from './helpers';
+import { ACCOUNTS, openApp, restartApp, screenshot, submitLogin, visibleById, watch } from './helpers';
 
 type Lang = 'en' | 'ar';
 const TABLES: Record<Lang, Record<string, string>> = { en, ar };
 const text = (lang: Lang, key: string) => TABLES[lang][key] ?? key;
-
-const visibleById = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 
 /** Horizontal centre of an element, as a share of the page width. */
 async function centreShare(page: Page, id: string) {
@@ -59,9 +57,7 @@ test('a stored Arabic turns the app right to left with Arabic texts, mirrored', 
   expect(await centreShare(page, 'remember_me-checkbox')).toBeGreaterThan(0.5);
   expect(await centreShare(page, 'forgot_password-link')).toBeLessThan(0.5);
   // Typed digits stay digits left to right inside the mirrored field.
-  await visibleById(page, 'phone-input').fill(ACCOUNTS.client);
-  await visibleById(page, 'password-input').fill(PASSWORD);
-  await visibleById(page, 'form-submit').click();
+  await submitLogin(page, ACCOUNTS.client);
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(4);
   await expect(tabs.first()).toContainText(text('ar', 'HOME_SCREEN'));
@@ -104,9 +100,7 @@ for (const theme of ['light', 'dark'] as const) {
           await restartApp(page);
           await toLogin(page, lang);
         }
-        await visibleById(page, 'phone-input').fill(ACCOUNTS[role]);
-        await visibleById(page, 'password-input').fill(PASSWORD);
-        await visibleById(page, 'form-submit').click();
+        await submitLogin(page, ACCOUNTS[role]);
         const tabs = page.getByRole('tab');
         await expect(tabs).toHaveCount(role === 'technician' ? 3 : 4);
         await expect(tabs.first()).toContainText(text(lang, 'HOME_SCREEN'));

@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ACCOUNTS, OTP, PASSWORD, openApp, restartApp, screenshot, watch } from './helpers';
+import {
+  ACCOUNTS,
+  OTP,
+  PASSWORD,
+  openApp,
+  restartApp,
+  screenshot,
+  submitLogin,
+  visibleById as byId,
+  watch,
+} from './helpers';
 
 const ROLE_LABEL = {
   client: 'Client',
@@ -8,18 +18,8 @@ const ROLE_LABEL = {
 } as const;
 const TAB_TITLES = ['Home', 'Requests', 'Add a request', 'Profile'];
 
-// Screens under the top one stay mounted (hidden), so only the visible copy of an id counts.
-const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
-
 async function typeCode(page: Page, code: string) {
   await byId(page, 'otp-input').fill(code);
-}
-
-async function logIn(page: Page, digits: string, password: string, rememberMe: boolean) {
-  await byId(page, 'phone-input').fill(digits);
-  await byId(page, 'password-input').fill(password);
-  if (rememberMe) await byId(page, 'remember_me-checkbox').click();
-  await byId(page, 'form-submit').click();
 }
 
 /** The tab bar of the role: three tabs for a technician (no "Add a request"), four otherwise. */
@@ -79,7 +79,7 @@ test.describe('sign-up and login per role', () => {
       await expect(page.getByText('Thank you for registering!')).toBeVisible();
       await byId(page, 'status-sheet-button').click();
 
-      await logIn(page, digits, PASSWORD, false);
+      await submitLogin(page, digits);
       await expectTabsOf(page, role);
       const registerPath = {
         client: 'client_register',
@@ -95,11 +95,12 @@ test.describe('sign-up and login per role', () => {
   test('a wrong password shows the server message in the error toast', async ({ page }) => {
     await openApp(page);
     await page.getByText('Get started').click();
-    await logIn(page, ACCOUNTS.client, 'Wrong#2026a', false);
+    await submitLogin(page, ACCOUNTS.client, 'Wrong#2026a');
     await expect(page.getByText('Error', { exact: true })).toBeVisible();
     await expect(page.getByText('Invalid phone number or password.')).toBeVisible();
     await expect(byId(page, 'form-submit')).toBeVisible();
     await expect(byId(page, 'phone-input')).not.toHaveValue('');
+    await screenshot(page, 'login-refused');
   });
 });
 
@@ -111,7 +112,7 @@ test.describe('remembered and unremembered sign-in', () => {
   test('with remember-me a reload stays signed in', async ({ page }) => {
     await openApp(page);
     await page.getByText('Get started').click();
-    await logIn(page, ACCOUNTS.engineer, PASSWORD, true);
+    await submitLogin(page, ACCOUNTS.engineer, PASSWORD, true);
     await expectTabsOf(page, 'engineer');
     await restartApp(page);
     await expectTabsOf(page, 'engineer');
@@ -121,7 +122,7 @@ test.describe('remembered and unremembered sign-in', () => {
   test('without remember-me a reload signs out', async ({ page }) => {
     await openApp(page);
     await page.getByText('Get started').click();
-    await logIn(page, ACCOUNTS.technician, PASSWORD, false);
+    await submitLogin(page, ACCOUNTS.technician);
     await expectTabsOf(page, 'technician');
     await restartApp(page);
     await expect(page.getByText('Get started')).toBeVisible();
@@ -145,7 +146,7 @@ test.describe('password recovery and privacy policy', () => {
     await byId(page, 'form-submit').click();
     await expect(page.getByText('Password recovery complete!')).toBeVisible();
     await byId(page, 'status-sheet-button').click();
-    await logIn(page, ACCOUNTS.technician2, PASSWORD, false);
+    await submitLogin(page, ACCOUNTS.technician2);
     await expect(page.getByText('Invalid phone number or password.')).toBeVisible();
     await byId(page, 'password-input').fill(fresh);
     await byId(page, 'form-submit').click();
