@@ -6,6 +6,9 @@ import type { Store, UserRec } from './store';
 
 export type Clock = () => number;
 
+/** The access token of an `Authorization: Token <access>` header, if one was sent. */
+const tokenOf = (req: FastifyRequest) => /^Token\s+(\S+)$/.exec(req.headers.authorization ?? '')?.[1];
+
 export class Auth {
   constructor(
     private store: Store,
@@ -33,14 +36,12 @@ export class Auth {
 
   /** The signed-in user, or undefined when no token was sent. Throws on a token that is not valid. */
   optional(req: FastifyRequest, lang: Lang): UserRec | undefined {
-    const header = req.headers.authorization;
-    if (!header) return undefined;
-    const m = /^Token\s+(\S+)$/.exec(header);
-    if (!m?.[1]) return undefined;
-    const session = this.store.accessTokens.get(m[1]);
+    const token = tokenOf(req);
+    if (!token) return undefined;
+    const session = this.store.accessTokens.get(token);
     const user = session && session.expiresAt > this.now() ? this.store.user(session.userId) : undefined;
     if (!user) {
-      if (session) this.store.accessTokens.delete(m[1]);
+      if (session) this.store.accessTokens.delete(token);
       throw new HttpError(401, {
         detail: msg(lang, 'token_not_valid'),
         code: 'token_not_valid',
@@ -60,8 +61,8 @@ export class Auth {
 
   /** Ends the session of the token sent (logout). */
   revoke(req: FastifyRequest) {
-    const m = /^Token\s+(\S+)$/.exec(req.headers.authorization ?? '');
-    if (m?.[1]) this.store.accessTokens.delete(m[1]);
+    const token = tokenOf(req);
+    if (token) this.store.accessTokens.delete(token);
   }
 
   /** Every token of a user (account deletion). */
