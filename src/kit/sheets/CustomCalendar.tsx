@@ -37,8 +37,8 @@ function Chevron({ pointsLeft }: { pointsLeft: boolean }) {
 }
 
 /** Short weekday names in the calendar's column order (Sunday first, as the grid draws them). */
-const weekdayNames = (locale: string): string[] =>
-  Array.from({ length: 7 }, (_, day) => dayjs().locale(locale).day(day).format('dd'));
+export const weekdayNames = (locale: string): string[] =>
+  Array.from({ length: 7 }, (_, day) => dayjs().locale(locale).day(day).format('ddd'));
 
 export default function CustomCalendar({
   onDateChange,
@@ -95,7 +95,13 @@ export default function CustomCalendar({
       </View>
       <View style={styles.weekdays}>
         {weekdayNames(locale).map((name, index) => (
-          <Text key={index} fontFamily="font500" fontSize={12} color="secondaryDark">
+          <Text
+            key={index}
+            fontFamily="font500"
+            fontSize={12}
+            color="secondaryDark"
+            testID="calendar-weekday"
+          >
             {name}
           </Text>
         ))}

@@ -13,6 +13,27 @@ const thisMonthEnd = dayjs().endOf('month');
 const nextMonth = thisMonthEnd.add(1, 'day');
 
 describe('CustomCalendar', () => {
+  it.each([
+    ['en', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']],
+    ['ar', ['أحد', 'إثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت']],
+  ])('names the columns with the short weekday names of %s, Sunday first', (locale, names) => {
+    renderWithProviders(<CustomCalendar locale={locale} />);
+    expect(screen.getAllByTestId('calendar-weekday').map((node) => node.props.children)).toEqual(names);
+  });
+
+  it('titles the month in Arabic but hands over dates in the digits 0 to 9', () => {
+    const onDateChange = jest.fn();
+    renderWithProviders(<CustomCalendar locale="ar" onDateChange={onDateChange} />);
+    const today = dayjs();
+    expect(screen.getByTestId('calendar-month-title')).toHaveTextContent(
+      today.locale('ar').format('MMMM YYYY'),
+    );
+    fireEvent.press(day(today));
+    fireEvent.press(screen.getByTestId('calendar-apply'));
+    expect(onDateChange).toHaveBeenCalledWith(today.format('YYYY-MM-DD'), '');
+    expect(onDateChange.mock.calls[0][0]).toMatch(/^[0-9]{4}-[0-9]{2}-[0-9]{2}$/);
+  });
+
   it('chooses a range across a month end and applies it', () => {
     const onDateChange = jest.fn();
     const onDone = jest.fn();
