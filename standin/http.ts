@@ -121,7 +121,7 @@ async function parseBody(req: FastifyRequest, origin: string): Promise<Body> {
 }
 
 /** The /media path of an address that points at this stand-in, else null. */
-export function ownMediaPath(value: string, origin: string): string | null {
+function ownMediaPath(value: string, origin: string): string | null {
   const path = value.startsWith(origin + '/')
     ? value.slice(origin.length)
     : value.startsWith('/')

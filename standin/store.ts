@@ -207,7 +207,7 @@ const SERVED_TYPES: Record<string, string> = {
 };
 
 /** What an upload is served as: decided by its extension, never by what the sender claimed. */
-export function mediaType(name: string): string {
+function mediaType(name: string): string {
   const ext = name.includes('.') ? (name.split('.').pop() ?? '').toLowerCase() : '';
   return SERVED_TYPES[ext] ?? 'application/octet-stream';
 }

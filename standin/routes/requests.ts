@@ -40,7 +40,7 @@ function day(lang: Lang, field: string, value: string | undefined): string | und
 }
 
 /** The list filters: `status` (commas; "overdue" matches the flags), `priority`, dates, `search`, the flags. */
-export function filterRequests(ctx: Ctx, lang: Lang, items: RequestRec[], q: Query): RequestRec[] {
+function filterRequests(ctx: Ctx, lang: Lang, items: RequestRec[], q: Query): RequestRec[] {
   const { store } = ctx;
   const statuses = list(q.status);
   const priorities = list(q.priority);
@@ -85,7 +85,7 @@ export function filterRequests(ctx: Ctx, lang: Lang, items: RequestRec[], q: Que
   return out.sort((a, b) => (a[key] < b[key] ? -sign : a[key] > b[key] ? sign : 0));
 }
 
-export function findRequest(ctx: Ctx, req: FastifyRequest, user: UserRec): RequestRec {
+function findRequest(ctx: Ctx, req: FastifyRequest, user: UserRec): RequestRec {
   const id = int((req.params as { id?: string }).id);
   const r = visibleRequests(ctx.store, user).find((x) => x.id === id);
   if (!r) throw notFound(langOf(req));
