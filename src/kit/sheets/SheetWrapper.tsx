@@ -22,6 +22,32 @@ export type SheetWrapperProps = {
   sheetId?: string;
 };
 
+/** The panel's looks: a caller's extra looks never change its height or its inner space above and below. */
+export function panelStyle(
+  styles: ReturnType<typeof createStyles>,
+  {
+    containerStyle,
+    enableScroll,
+    sheetHeight,
+  }: Pick<SheetWrapperProps, 'containerStyle' | 'sheetHeight'> & {
+    enableScroll: boolean;
+  },
+): ViewStyle {
+  const {
+    height: _height,
+    minHeight: _minHeight,
+    maxHeight: _maxHeight,
+    ...extra
+  } = StyleSheet.flatten(containerStyle) ?? {};
+  return {
+    ...StyleSheet.flatten(styles.panel),
+    ...extra,
+    paddingTop: enableScroll ? 12 : 0,
+    paddingBottom: 32,
+    ...(sheetHeight !== undefined ? { height: sheetHeight } : null),
+  };
+}
+
 export default function SheetWrapper({
   children,
   title = '',
@@ -43,12 +69,7 @@ export default function SheetWrapper({
       id={id}
       gestureEnabled={enableScroll}
       enableGesturesInScrollView={enableScroll}
-      containerStyle={StyleSheet.flatten([
-        styles.panel,
-        containerStyle,
-        { paddingTop: enableScroll ? 12 : 0, paddingBottom: 32 },
-        sheetHeight !== undefined ? { height: sheetHeight } : null,
-      ])}
+      containerStyle={panelStyle(styles, { containerStyle, enableScroll, sheetHeight })}
     >
       {enableScroll ? null : (
         // Closes on the first touch, without waiting for the finger to lift; no result goes back.
