@@ -177,4 +177,20 @@ describe('PrivacyPolicy', () => {
       'Who sees it',
     ]);
   });
+
+  it.each([
+    ['an empty answer', { json: [] }],
+    ['a failed query', { status: 500, json: { detail: 'Policy unavailable' } }],
+  ])('shows an empty card for %s', async (_case, answer) => {
+    server.setHandler((call) => (call.url.includes('/privacy-policy/') ? answer : backend(call)));
+    try {
+      const { navigation } = renderAuthStack();
+      act(() => navigation.navigate('PrivacyPolicy'));
+      await waitFor(() => expect(callsTo('/privacy-policy/')).toHaveLength(1));
+      expect(await screen.findByText('Privacy Policy')).toBeTruthy();
+      expect(screen.queryAllByTestId('privacy-section')).toHaveLength(0);
+    } finally {
+      server.setHandler(backend);
+    }
+  });
 });
