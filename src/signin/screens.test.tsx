@@ -182,7 +182,7 @@ describe('PrivacyPolicy', () => {
     ['an empty answer', { json: [] }],
     ['a failed query', { status: 500, json: { detail: 'Policy unavailable' } }],
   ])('shows an empty card for %s', async (_case, answer) => {
-    server.setHandler((call) => (call.url.includes('/privacy-policy/') ? answer : backend(call)));
+    server.setHandler((call, log) => (call.url.includes('/privacy-policy/') ? answer : backend(call, log)));
     try {
       const { navigation } = renderAuthStack();
       act(() => navigation.navigate('PrivacyPolicy'));
