@@ -5,6 +5,7 @@ import { makeStore } from '@/frame/store/store';
 import { setTheme } from '@/frame/store/appSlice';
 import { LIGHT_COLORS } from '@/kit/theme/colors';
 import Button from './Button';
+import { getShadowStyle } from './getShadowStyle';
 
 const boxStyle = () => StyleSheet.flatten(screen.getByTestId('btn').props.style);
 
@@ -29,6 +30,34 @@ describe('Button', () => {
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('btn'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('shows the translation of i18nKey instead of title, and no label with neither', () => {
+    const { rerender } = renderWithProviders(<Button testID="btn" title="Go" i18nKey="SUBMIT" />);
+    expect(screen.getByText('Submit')).toBeTruthy();
+    expect(screen.queryByText('Go')).toBeNull();
+    rerender(<Button testID="btn" IconName="edit" />);
+    expect(screen.getByTestId('btn')).not.toHaveTextContent(/[A-Za-z]/);
+  });
+
+  it('puts the default shadow after the custom style', () => {
+    renderWithProviders(
+      <Button testID="btn" title="Go" showShadow buttonCustomStyle={{ elevation: 9, shadowRadius: 1 }} />,
+    );
+    expect(boxStyle()).toMatchObject({ elevation: 2.5, shadowRadius: 5, shadowOpacity: 0.2 });
+  });
+
+  it.each([
+    [
+      { radius: 8 },
+      { shadowRadius: 8, elevation: 4, shadowOpacity: 0.2, shadowOffset: { width: 0, height: 2 } },
+    ],
+    [
+      { opacity: 0.5, offsetY: 0, shadowColor: '#111' },
+      { shadowOpacity: 0.5, shadowColor: '#111', elevation: 2.5 },
+    ],
+  ])('getShadowStyle(%j) defaults each field apart', (options, expected) => {
+    expect(getShadowStyle(options)).toMatchObject(expected);
   });
 
   it.each([
