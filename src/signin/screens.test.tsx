@@ -144,6 +144,18 @@ describe('Signup', () => {
       terms_and_conditions: true,
     });
   });
+
+  it('returns from the terms link to the form with its values kept', async () => {
+    const { navigation, currentRoute } = renderAuthStack();
+    store.dispatch(setUserInfo(rolePlaceholder('client')));
+    act(() => navigation.navigate('Signup'));
+    fireEvent.changeText(screen.getByTestId('username-input'), 'Mona');
+    fireEvent.press(screen.getByText('terms and conditions'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('PrivacyPolicy'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(currentRoute()?.name).toBe('Signup'));
+    expect(screen.getByTestId('username-input').props.value).toBe('Mona');
+  });
 });
 
 describe('ResetPassword', () => {
