@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useForm } from 'react-hook-form';
-import { Pressable } from 'react-native';
+import { useForm, useFormState } from 'react-hook-form';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '@/test/render';
 import { LIGHT_COLORS } from '@/kit/theme/colors';
 import ControllableInput from './ControllableInput';
@@ -20,7 +20,28 @@ const counterColor = () => {
   return Object.assign({}, ...style).color;
 };
 
+function TouchedHarness() {
+  const { control } = useForm({ defaultValues: { note: '' } });
+  const { touchedFields } = useFormState({ control });
+  return (
+    <>
+      <ControllableInput control={control} name="note" testID="note" />
+      <Text testID="touched">{touchedFields.note ? 'visited' : 'fresh'}</Text>
+    </>
+  );
+}
+
 describe('ControllableInput', () => {
+  it('ends its focus highlight on leaving and marks the field visited', async () => {
+    renderWithProviders(<TouchedHarness />);
+    const border = () => StyleSheet.flatten(screen.getByTestId('pure-input-box').props.style).borderColor;
+    fireEvent(screen.getByTestId('note'), 'focus');
+    expect(border()).toBe(LIGHT_COLORS.primary);
+    await act(async () => fireEvent(screen.getByTestId('note'), 'blur'));
+    expect(border()).toBe(LIGHT_COLORS.grey6BDark);
+    expect(screen.getByTestId('touched')).toHaveTextContent('visited');
+  });
+
   it('refuses the 251st letter and turns its counter back once a letter goes', () => {
     renderWithProviders(<Harness initial={'a'.repeat(250)} />);
     expect(screen.getByText('250/250')).toBeTruthy();
