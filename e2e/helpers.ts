@@ -3,18 +3,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { DEFAULT_OTP, DEFAULT_PASSWORD, SEED_NUMBERS, SEED_PHONE_CODE } from '../standin/seed';
 
 export const SPLASH_MS = 3500;
-/** Seeded by the stand-in (standin/README.md). */
-export const PASSWORD = process.env.STANDIN_PASSWORD || 'Tovo#2026a';
-export const OTP = process.env.STANDIN_OTP || '1234';
-export const PHONE_CODE = '+20';
-export const ACCOUNTS = {
-  client: '1000000001',
-  engineer: '1000000002',
-  technician: '1000000003',
-  technician2: '1000000004',
-} as const;
+// The accounts come from the stand-in's own seed, so the journeys follow it when it changes.
+export const PASSWORD = process.env.STANDIN_PASSWORD || DEFAULT_PASSWORD;
+export const OTP = process.env.STANDIN_OTP || DEFAULT_OTP;
+export const PHONE_CODE = SEED_PHONE_CODE;
+export const ACCOUNTS = SEED_NUMBERS;
 export type Role = keyof typeof ACCOUNTS;
 
 const OUTPUT = path.resolve(__dirname, 'output');

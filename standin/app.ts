@@ -9,12 +9,9 @@ import { accountRoutes } from './routes/account';
 import { referenceRoutes } from './routes/reference';
 import { requestRoutes } from './routes/requests';
 import { bandPng } from './png';
-import { seed } from './seed';
+import { DEFAULT_OTP, DEFAULT_PASSWORD, seed } from './seed';
 import { Store } from './store';
 import type { Ctx } from './views';
-
-export const DEFAULT_PASSWORD = 'Tovo#2026a';
-export const DEFAULT_OTP = '1234';
 
 export type StandinOptions = {
   /** Origin put in front of every picture address and `next` link. */

@@ -2,6 +2,8 @@
 import { bandPng } from './png';
 import { RequestRec, RequestStatus, Store, UserRec, untouchedWorkflow } from './store';
 
+export const DEFAULT_PASSWORD = 'Tovo#2026a';
+export const DEFAULT_OTP = '1234';
 export const SEED_PHONE_CODE = '+20';
 export const SEED_NUMBERS = {
   client: '1000000001',

@@ -1,7 +1,7 @@
 // Starts the stand-in backend on 127.0.0.1:$PORT, serving the web build from dist-web.
 import path from 'node:path';
-import { DEFAULT_OTP, DEFAULT_PASSWORD, buildApp } from './app';
-import { SEED_NUMBERS, SEED_PHONE_CODE } from './seed';
+import { buildApp } from './app';
+import { DEFAULT_OTP, DEFAULT_PASSWORD, SEED_NUMBERS, SEED_PHONE_CODE } from './seed';
 
 const port = Number(process.env.PORT ?? 8787);
 const ttl = Number(process.env.ACCESS_TTL_S ?? 3600);

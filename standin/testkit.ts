@@ -1,8 +1,8 @@
 // Helpers for the stand-in's own tests: an in-process server, sign-in per role, multipart bodies.
 import http from 'node:http';
 import type { FastifyInstance } from 'fastify';
-import { DEFAULT_PASSWORD, buildApp } from './app';
-import { SEED_NUMBERS, SEED_PHONE_CODE } from './seed';
+import { buildApp } from './app';
+import { DEFAULT_PASSWORD, SEED_NUMBERS, SEED_PHONE_CODE } from './seed';
 import type { Store } from './store';
 
 export const ORIGIN = 'http://standin.test';
