@@ -4,8 +4,15 @@ const fs = require('fs');
 let passed = 0;
 let failed = 0;
 for (const file of process.argv.slice(2)) {
-  if (!fs.existsSync(file)) continue;
-  const report = JSON.parse(fs.readFileSync(file, 'utf8'));
+  // A runner that was started but left no readable report (it could not start, or crashed) is a failure.
+  let report;
+  try {
+    report = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    console.log(`no test report at ${file}`);
+    failed += 1;
+    continue;
+  }
   if (typeof report.numPassedTests === 'number') {
     passed += report.numPassedTests;
     failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);

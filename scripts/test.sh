@@ -6,6 +6,7 @@ bash scripts/ensure-deps.sh || exit 1
 
 reports=$(mktemp -d)
 status=0
+ran=("$reports/jest.json")
 
 npx jest --ci --json --outputFile="$reports/jest.json" || status=1
 
@@ -16,8 +17,9 @@ if ls e2e/*.spec.ts >/dev/null 2>&1; then
   if [ -z "${TOVO_WEB_BUILT:-}" ] || [ "$(cat dist-web/api-base.txt 2>/dev/null)" != "http://127.0.0.1:$PORT" ]; then
     bash scripts/build-web.sh || exit 1
   fi
+  ran+=("$reports/e2e.json")
   PLAYWRIGHT_JSON_OUTPUT_NAME="$reports/e2e.json" npx playwright test --reporter=list,json || status=1
 fi
 
-node scripts/summarise.js "$reports/jest.json" "$reports/e2e.json" || status=1
+node scripts/summarise.js "${ran[@]}" || status=1
 exit $status
