@@ -2,6 +2,19 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 
+// Imports run one way: core <- kit <- areas (signin, requests, profile) <- shell. Tests may wire anything.
+const AREAS = ['signin', 'requests', 'profile'];
+const layer = (files, banned, why) => ({
+  files,
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      { patterns: [{ regex: `(^@/|^\\.\\.?/(\\.\\./)*|/)(${banned.join('|')})(/|$)`, message: why }] },
+    ],
+  },
+});
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'e2e/output/', '*.config.js', 'babel.config.js'],
@@ -14,5 +27,18 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  layer(['src/core/**'], ['kit', 'shell', ...AREAS], 'core imports nothing above it.'),
+  layer(
+    ['src/kit/**'],
+    ['shell', ...AREAS],
+    'the kit imports core only; move what an area shares into the kit.',
+  ),
+  ...AREAS.map((area) =>
+    layer(
+      [`src/${area}/**`],
+      ['shell', ...AREAS.filter((a) => a !== area)],
+      'an area imports core and kit only; reach other areas by route name.',
+    ),
+  ),
   prettier,
 );

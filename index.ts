@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import App from './src/frame/App';
+import App from './src/shell/App';
 
 registerRootComponent(App);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import ar from '../src/frame/locales/ar.json';
-import en from '../src/frame/locales/en.json';
+import ar from '../src/core/i18n/locales/ar.json';
+import en from '../src/core/i18n/locales/en.json';
 import { LIGHT_COLORS, DARK_COLORS } from '../src/kit/theme/colors';
 import { ACCOUNTS, openApp, restartApp, screenshot, submitLogin, visibleById, watch } from './helpers';
 

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { t } from '@/frame/i18n';
+import { t } from '@/core/i18n';
 import Text from '@/kit/components/Text';
 
 type Props = { question: string; link: string; onPress: () => void; bold?: boolean; testID?: string };

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { useNavigation } from '@react-navigation/native';
-import { useForgetPasswordMutation } from '@/frame/api/authApi';
-import { t } from '@/frame/i18n';
+import { useForgetPasswordMutation } from '@/core/api/authApi';
+import { t } from '@/core/i18n';
 import ScreenWrapper from '@/kit/components/ScreenWrapper';
 import Text from '@/kit/components/Text';
 import Form from '@/kit/forms/Form';
@@ -10,7 +10,7 @@ import { useAuthForms } from '@/kit/forms/useAuthForms';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import AuthLinkRow from './AuthLinkRow';
 import { buildForgotPasswordBody, type FormValues } from './bodies';
-import type { AuthNavigation } from './types';
+import type { AuthNavigation } from '@/core/navigation/routes';
 
 /** Asks the server to send a code to the registered phone. */
 export default function ForgotPassword() {

@@ -1,13 +1,13 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { t } from '@/frame/i18n';
-import { useTheme } from '@/frame/store/store';
+import { t } from '@/core/i18n';
+import { useTheme } from '@/core/store/store';
 import Button from '@/kit/buttons/Button';
 import ScreenWrapper from '@/kit/components/ScreenWrapper';
 import Text from '@/kit/components/Text';
 import { DIMENSIONS } from '@/kit/theme/sharedStyles';
 import WhiteLogo from './WhiteLogo';
-import type { AuthNavigation } from './types';
+import type { AuthNavigation } from '@/core/navigation/routes';
 
 const NBSP = '\u00A0';
 const background = require('@/assets/images/signin/interface-background.png');

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type Handler, withTestServer } from '@/test/testServer';
-import { renderAuthStack } from './testHarness';
+import { renderAuthStack } from '../test/authStack';
 
 const secure = (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { useNavigation } from '@react-navigation/native';
-import { useLazyGetUserInfoQuery, useLoginMutation } from '@/frame/api/authApi';
-import { t } from '@/frame/i18n';
+import { useLazyGetUserInfoQuery, useLoginMutation } from '@/core/api/authApi';
+import { t } from '@/core/i18n';
 import ScreenWrapper from '@/kit/components/ScreenWrapper';
 import Form from '@/kit/forms/Form';
 import { useAuthForms } from '@/kit/forms/useAuthForms';
@@ -10,7 +10,7 @@ import { useThemeColors } from '@/kit/theme/useThemeColors';
 import AuthLinkRow from './AuthLinkRow';
 import { buildLoginBody, type FormValues } from './bodies';
 import { loginHandler } from './loginHandler';
-import type { AuthNavigation } from './types';
+import type { AuthNavigation } from '@/core/navigation/routes';
 
 /** Phone and password in, tokens and the user's record out; the router then shows the signed-in app. */
 export default function Login() {

@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { t } from '@/frame/i18n';
+import { t } from '@/core/i18n';
 import ScreenWrapper from '@/kit/components/ScreenWrapper';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import OtpForm from './OtpForm';
-import type { AuthStackParamList } from './types';
+import type { AuthStackParamList } from '@/core/navigation/routes';
 
 /** Verifies the code sent to `phone`, after a sign-up or for a forgotten password. */
 export default function Otp() {

@@ -1,11 +1,11 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { isRTL } from '@/frame/platform/direction';
+import { isRTL } from '@/core/platform/direction';
 import { renderWithProviders } from '@/test/render';
 import OtpForm from './OtpForm';
 
-jest.mock('@/frame/platform/direction', () => ({
-  ...jest.requireActual('@/frame/platform/direction'),
+jest.mock('@/core/platform/direction', () => ({
+  ...jest.requireActual('@/core/platform/direction'),
   isRTL: jest.fn(() => false),
 }));
 

@@ -2,7 +2,7 @@ import Toast from 'react-native-toast-message';
 import { SheetManager } from 'react-native-actions-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type Handler, withTestServer } from '@/test/testServer';
-import { renderAuthStack } from './testHarness';
+import { renderAuthStack } from '../test/authStack';
 
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const showSheet = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined);

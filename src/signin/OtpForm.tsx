@@ -8,17 +8,17 @@ import {
   useClearByFocusCell,
 } from 'react-native-confirmation-code-field';
 import { useNavigation } from '@react-navigation/native';
-import { useForgetPasswordMutation, useVerifyOTPMutation } from '@/frame/api/authApi';
-import { t } from '@/frame/i18n';
-import { isRTL } from '@/frame/platform/direction';
-import { SHEET_IDS } from '@/frame/sheets/sheetIds';
+import { useForgetPasswordMutation, useVerifyOTPMutation } from '@/core/api/authApi';
+import { t } from '@/core/i18n';
+import { isRTL } from '@/core/platform/direction';
+import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import Button from '@/kit/buttons/Button';
-import { handleCloseSheet } from '@/kit/buttons/handleCloseSheet';
+import { handleCloseSheet } from '@/kit/sheets/handleCloseSheet';
 import Text from '@/kit/components/Text';
 import type { Palette } from '@/kit/theme/colors';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import { useCountdown } from './useCountdown';
-import type { AuthNavigation } from './types';
+import type { AuthNavigation } from '@/core/navigation/routes';
 
 export const CELL_COUNT = 4;
 const tick = require('@/assets/images/signin/tick-circle.jpg');

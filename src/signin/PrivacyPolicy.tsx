@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { usePrivacyPolicyQuery } from '@/frame/api/profileApi';
-import { t } from '@/frame/i18n';
+import { usePrivacyPolicyQuery } from '@/core/api/profileApi';
+import { t } from '@/core/i18n';
 import CardWrapper from '@/kit/components/CardWrapper';
 import ScreenWrapper from '@/kit/components/ScreenWrapper';
 import Text from '@/kit/components/Text';

@@ -2,16 +2,16 @@ import { StyleSheet, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { SheetManager } from 'react-native-actions-sheet';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useChangePasswordMutation } from '@/frame/api/authApi';
-import { t } from '@/frame/i18n';
-import { SHEET_IDS } from '@/frame/sheets/sheetIds';
+import { useChangePasswordMutation } from '@/core/api/authApi';
+import { t } from '@/core/i18n';
+import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import ScreenWrapper from '@/kit/components/ScreenWrapper';
 import Text from '@/kit/components/Text';
 import Form from '@/kit/forms/Form';
 import { useAuthForms } from '@/kit/forms/useAuthForms';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import { buildResetBody, type FormValues } from './bodies';
-import type { AuthNavigation, AuthStackParamList } from './types';
+import type { AuthNavigation, AuthStackParamList } from '@/core/navigation/routes';
 
 const tick = require('@/assets/images/signin/tick-circle.jpg');
 

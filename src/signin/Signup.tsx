@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useForm, useWatch } from 'react-hook-form';
 import { useNavigation } from '@react-navigation/native';
-import { useGetOrganizationQuery, useGetProjectsQuery } from '@/frame/api/referenceApi';
-import { t } from '@/frame/i18n';
-import { useGetUserInfo } from '@/frame/store/useGetUserInfo';
+import { useGetOrganizationQuery, useGetProjectsQuery } from '@/core/api/referenceApi';
+import { t } from '@/core/i18n';
+import { useGetUserInfo } from '@/core/store/useGetUserInfo';
 import ScreenWrapper from '@/kit/components/ScreenWrapper';
 import Form from '@/kit/forms/Form';
 import { handleOptions } from '@/kit/forms/handleOptions';
@@ -12,7 +12,7 @@ import { useThemeColors } from '@/kit/theme/useThemeColors';
 import AuthLinkRow from './AuthLinkRow';
 import { buildSignupBody, type FormValues } from './bodies';
 import { useHandleSignup } from './useHandleSignup';
-import type { AuthNavigation } from './types';
+import type { AuthNavigation } from '@/core/navigation/routes';
 
 const chosen = (value: unknown) =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;

@@ -1,9 +1,10 @@
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import type { ComponentProps } from 'react';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 const WHITE = '#ffffff';
 
 /** The word mark drawn in white, for dark backgrounds. */
-export default function WhiteLogo(props: SvgProps) {
+export default function WhiteLogo(props: ComponentProps<typeof Svg>) {
   return (
     <Svg width={117} height={36} viewBox="0 0 117 40" fill="none" {...props}>
       <Path

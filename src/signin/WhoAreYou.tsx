@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { t } from '@/frame/i18n';
-import { setUserInfo } from '@/frame/store/authSlice';
-import { useAppDispatch } from '@/frame/store/store';
-import type { User, UserRoleValue } from '@/frame/store/types';
+import { t } from '@/core/i18n';
+import { setUserInfo } from '@/core/store/authSlice';
+import { useAppDispatch } from '@/core/store/store';
+import type { User, UserRoleValue } from '@/core/store/types';
 import Button from '@/kit/buttons/Button';
 import RadioButton from '@/kit/buttons/RadioButton';
 import ScreenWrapper from '@/kit/components/ScreenWrapper';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import AuthLinkRow from './AuthLinkRow';
-import type { AuthNavigation } from './types';
+import type { AuthNavigation } from '@/core/navigation/routes';
 
 export const ROLE_CHOICES: { value: UserRoleValue; labelKey: string }[] = [
   { value: 'client', labelKey: 'client' },

@@ -1,5 +1,5 @@
 import { fullPhoneNumber } from '@/kit/inputs/formatPhoneNumber';
-import type { OptionValue } from '@/kit/forms/types';
+import type { OptionValue } from '@/core/options';
 
 /** Form values as the form state hands them to a submit handler. */
 export type FormValues = Record<string, unknown>;

@@ -2,12 +2,12 @@ import { createElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { splitApi } from '@/frame/api/splitApi';
-import { getStoredItem, setStoredItem, STORAGE_KEYS } from '@/frame/storage';
-import { setUserInfo } from '@/frame/store/authSlice';
-import { makeStore, store } from '@/frame/store/store';
-import { useCheckAuthTokenExistance } from '@/frame/startup/useCheckAuthTokenExistance';
-import type { User } from '@/frame/store/types';
+import { splitApi } from '@/core/api/splitApi';
+import { getStoredItem, setStoredItem, STORAGE_KEYS } from '@/core/storage';
+import { setUserInfo } from '@/core/store/authSlice';
+import { makeStore, store } from '@/core/store/store';
+import { useCheckAuthTokenExistance } from '@/shell/startup/useCheckAuthTokenExistance';
+import type { User } from '@/core/store/types';
 import { EMPTY_USER, loginHandler } from './loginHandler';
 
 const secure = (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;

@@ -1,8 +1,8 @@
-import { splitApi } from '@/frame/api/splitApi';
-import { removeStoredItem, setStoredItem, STORAGE_KEYS, type StorageKey } from '@/frame/storage';
-import { login, setUserInfo } from '@/frame/store/authSlice';
-import { store } from '@/frame/store/store';
-import type { User } from '@/frame/store/types';
+import { splitApi } from '@/core/api/splitApi';
+import { removeStoredItem, setStoredItem, STORAGE_KEYS, type StorageKey } from '@/core/storage';
+import { login, setUserInfo } from '@/core/store/authSlice';
+import { store } from '@/core/store/store';
+import type { User } from '@/core/store/types';
 
 export type LoginHandlerInput = {
   token?: string;

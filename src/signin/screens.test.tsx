@@ -1,9 +1,9 @@
 import { SheetManager } from 'react-native-actions-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type Handler, withTestServer } from '@/test/testServer';
-import { setUserInfo } from '@/frame/store/authSlice';
-import { store } from '@/frame/store/store';
-import { renderAuthStack } from './testHarness';
+import { setUserInfo } from '@/core/store/authSlice';
+import { store } from '@/core/store/store';
+import { renderAuthStack } from '../test/authStack';
 import { rolePlaceholder } from './WhoAreYou';
 
 type ShownSheet = {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { until, withTestServer } from '@/test/testServer';
-import { makeStore } from '@/frame/store/store';
+import { makeStore } from '@/core/store/store';
 import { buildSignupBody } from './bodies';
 import { useHandleSignup } from './useHandleSignup';
 

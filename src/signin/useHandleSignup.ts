@@ -2,7 +2,7 @@ import {
   useClientRegisterMutation,
   useEngineeRegisterMutation,
   useTechnicianRegisterMutation,
-} from '@/frame/api/authApi';
+} from '@/core/api/authApi';
 import type { FormValues } from './bodies';
 
 /** The register call of the given role; none without a known role. */

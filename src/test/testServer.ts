@@ -1,7 +1,7 @@
 // Test helper: a real HTTP server on 127.0.0.1 that records every call it receives.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { setApiBaseUrl } from '@/frame/api/splitApi';
+import { setApiBaseUrl } from '@/core/api/splitApi';
 
 export type SeenCall = {
   method: string;

@@ -1,4 +1,3 @@
-import { StyleSheet } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 import type { Palette } from '@/kit/theme/colors';
 
@@ -9,9 +8,8 @@ type Props = { colors: Palette };
  * Drawn on a square canvas and scaled into whatever box it is given, keeping its proportions.
  */
 export default function SplashLogo({ colors }: Props) {
-  const styles = createStyles(colors);
   return (
-    <Svg viewBox="0 0 200 200" preserveAspectRatio="xMidYMid meet" style={styles.svg} testID="splash-logo">
+    <Svg viewBox="0 0 200 200" preserveAspectRatio="xMidYMid meet" width="100%" height="100%" testID="splash-logo">
       <Rect x="40" y="40" width="120" height="120" rx="28" fill={colors.primary} />
       <G fill="none" stroke={colors.light} strokeLinecap="round" strokeLinejoin="round">
         <Path d="M68 82 H132" strokeWidth="12" />
@@ -24,8 +22,3 @@ export default function SplashLogo({ colors }: Props) {
     </Svg>
   );
 }
-
-export const createStyles = (_colors: Palette) =>
-  StyleSheet.create({
-    svg: { width: '100%', height: '100%' },
-  });

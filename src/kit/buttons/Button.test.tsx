@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '@/test/render';
-import { makeStore } from '@/frame/store/store';
-import { setTheme } from '@/frame/store/appSlice';
+import { makeStore } from '@/core/store/store';
+import { setTheme } from '@/core/store/appSlice';
 import { LIGHT_COLORS } from '@/kit/theme/colors';
 import Button from './Button';
-import { getShadowStyle } from './getShadowStyle';
+import { getShadowStyle } from '../theme/getShadowStyle';
 
 const boxStyle = () => StyleSheet.flatten(screen.getByTestId('btn').props.style);
 

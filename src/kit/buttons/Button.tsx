@@ -9,12 +9,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useTheme } from '@/frame/store/store';
+import { useTheme } from '@/core/store/store';
 import Text from '@/kit/components/Text';
 import Icon from '@/kit/icons/Icon';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import type { Palette } from '@/kit/theme/colors';
-import { getShadowStyle } from './getShadowStyle';
+import { getShadowStyle } from '../theme/getShadowStyle';
 
 export type ButtonProps = {
   title?: string;

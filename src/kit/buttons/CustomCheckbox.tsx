@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import Text from '@/kit/components/Text';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import type { Palette } from '@/kit/theme/colors';
-import StockPictogram from './StockPictogram';
+import StockPictogram from '../components/StockPictogram';
 
 type Props = {
   value?: boolean;

@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { isRTL } from '@/frame/platform/direction';
+import { isRTL } from '@/core/platform/direction';
 import { LIGHT_COLORS } from '@/kit/theme/colors';
 import { renderWithProviders } from '@/test/render';
 import ScreenWrapper from './ScreenWrapper';
 import ColoredTitle from './ColoredTitle';
 
 jest.mock('./screenPictures', () => ({ SCREEN_BACKGROUND: 1, LOGO_WHITE: 2 }));
-jest.mock('@/frame/platform/direction', () => ({
-  ...jest.requireActual('@/frame/platform/direction'),
+jest.mock('@/core/platform/direction', () => ({
+  ...jest.requireActual('@/core/platform/direction'),
   isRTL: jest.fn(() => false),
 }));
 const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn(), navigate: jest.fn() };

@@ -14,8 +14,8 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { isRTL } from '@/frame/platform/direction';
-import type { MainStackParamList, RequestId } from '@/frame/navigation/routes';
+import { isRTL } from '@/core/platform/direction';
+import type { MainStackParamList, RequestId } from '@/core/navigation/routes';
 import Icon from '@/kit/icons/Icon';
 import type { Palette } from '@/kit/theme/colors';
 import { DIMENSIONS } from '@/kit/theme/sharedStyles';

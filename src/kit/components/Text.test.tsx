@@ -1,17 +1,17 @@
 import { StyleSheet } from 'react-native';
-import { isRTL } from '@/frame/platform/direction';
+import { isRTL } from '@/core/platform/direction';
 import { screen } from '@testing-library/react-native';
-import { setTheme } from '@/frame/store/appSlice';
-import { makeStore } from '@/frame/store/store';
+import { setTheme } from '@/core/store/appSlice';
+import { makeStore } from '@/core/store/store';
 import { DARK_COLORS, LIGHT_COLORS } from '@/kit/theme/colors';
 import { renderWithProviders } from '@/test/render';
 import Text from './Text';
 
-jest.mock('@/frame/i18n', () => ({
+jest.mock('@/core/i18n', () => ({
   t: (key: string) => ({ HOME_SCREEN: 'Home' })[key] ?? key,
 }));
-jest.mock('@/frame/platform/direction', () => ({
-  ...jest.requireActual('@/frame/platform/direction'),
+jest.mock('@/core/platform/direction', () => ({
+  ...jest.requireActual('@/core/platform/direction'),
   isRTL: jest.fn(() => false),
 }));
 const mockRTL = jest.mocked(isRTL);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text as RNText, type StyleProp, type TextProps as RNTextProps, type TextStyle } from 'react-native';
-import { t } from '@/frame/i18n';
-import { isRTL } from '@/frame/platform/direction';
+import { t } from '@/core/i18n';
+import { isRTL } from '@/core/platform/direction';
 import type { ColorKey, Palette } from '@/kit/theme/colors';
 import type { FontKey } from '@/kit/theme/sharedStyles';
 import { useThemeColors } from '@/kit/theme/useThemeColors';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { useController, type Control, type FieldValues } from 'react-hook-form';
-import { useGetUserInfo } from '@/frame/store/useGetUserInfo';
+import { useGetUserInfo } from '@/core/store/useGetUserInfo';
 import CustomCheckbox from '@/kit/buttons/CustomCheckbox';
-import SelectionInput, { type SelectionValue } from '@/kit/buttons/SelectionInput';
+import SelectionInput, { type SelectionValue } from '@/kit/inputs/SelectionInput';
 import PureInput from '@/kit/inputs/PureInput';
 import { getFieldRules } from './rules';
 import ScanAssetLink from './ScanAssetLink';

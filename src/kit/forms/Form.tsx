@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { Control, FieldValues } from 'react-hook-form';
-import { t } from '@/frame/i18n';
+import { t } from '@/core/i18n';
 import Button from '@/kit/buttons/Button';
 import ControllableInput from '@/kit/inputs/ControllableInput';
 import { useThemeColors } from '@/kit/theme/useThemeColors';

@@ -1,5 +1,6 @@
-import { othersApi } from '@/frame/api/referenceApi';
-import { FieldTypeEnum, type FormConfig, type FormType, type Option } from './types';
+import { othersApi } from '@/core/api/referenceApi';
+import type { Option } from '@/core/options';
+import { FieldTypeEnum, type FormConfig, type FormType } from './types';
 
 const options = (...pairs: [string, string][]): Option[] => pairs.map(([label, value]) => ({ label, value }));
 

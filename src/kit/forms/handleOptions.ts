@@ -1,4 +1,4 @@
-import type { Option, OptionValue } from './types';
+import type { Option, OptionValue } from '@/core/options';
 
 type ServerRecord = { id: OptionValue; [field: string]: unknown };
 

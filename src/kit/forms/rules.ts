@@ -1,5 +1,5 @@
 import type { FieldValues, RegisterOptions } from 'react-hook-form';
-import { t } from '@/frame/i18n';
+import { t } from '@/core/i18n';
 import { formatPhoneNumber } from '@/kit/inputs/formatPhoneNumber';
 import { nanpAreaCode } from '@/kit/inputs/countryCodes';
 import { FieldTypeEnum, type FormField } from './types';

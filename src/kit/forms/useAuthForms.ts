@@ -1,5 +1,5 @@
-import { t } from '@/frame/i18n';
-import { useGetUserInfo } from '@/frame/store/useGetUserInfo';
+import { t } from '@/core/i18n';
+import { useGetUserInfo } from '@/core/store/useGetUserInfo';
 import { FORM_CONFIGS } from './formConfigs';
 import type { DynamicOptions, FormField, FormType } from './types';
 

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/test/render';
-import { setTheme } from '@/frame/store/appSlice';
-import { makeStore } from '@/frame/store/store';
+import { setTheme } from '@/core/store/appSlice';
+import { makeStore } from '@/core/store/store';
 import { DARK_COLORS } from '@/kit/theme/colors';
 import Icon from './Icon';
 

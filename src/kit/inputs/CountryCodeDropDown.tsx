@@ -9,10 +9,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { t } from '@/frame/i18n';
-import { isRTL } from '@/frame/platform/direction';
+import { t } from '@/core/i18n';
+import { isRTL } from '@/core/platform/direction';
 import Text from '@/kit/components/Text';
-import type { Option, OptionValue } from '@/kit/forms/types';
+import type { Option, OptionValue } from '@/core/options';
 import Icon from '@/kit/icons/Icon';
 import { DIMENSIONS } from '@/kit/theme/sharedStyles';
 import { useThemeColors } from '@/kit/theme/useThemeColors';

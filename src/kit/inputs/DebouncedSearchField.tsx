@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { t } from '@/frame/i18n';
+import { t } from '@/core/i18n';
 import Icon from '@/kit/icons/Icon';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import type { Palette } from '@/kit/theme/colors';

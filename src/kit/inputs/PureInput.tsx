@@ -9,9 +9,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { t } from '@/frame/i18n';
-import { isRTL } from '@/frame/platform/direction';
-import { useTheme } from '@/frame/store/store';
+import { t } from '@/core/i18n';
+import { isRTL } from '@/core/platform/direction';
+import { useTheme } from '@/core/store/store';
 import Text from '@/kit/components/Text';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import type { Palette } from '@/kit/theme/colors';

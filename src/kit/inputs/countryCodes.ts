@@ -1,4 +1,4 @@
-import type { Option } from '@/kit/forms/types';
+import type { Option } from '@/core/options';
 
 export const DEFAULT_PHONE_CODE = '+20';
 

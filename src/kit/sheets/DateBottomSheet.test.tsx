@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { SheetManager, SheetProvider, registerSheet } from 'react-native-actions-sheet';
 import { renderWithProviders } from '@/test/render';
-import { SHEET_IDS } from '@/frame/sheets/sheetIds';
+import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import CustomCalendar from './CustomCalendar';
 import DateBottomSheet from './DateBottomSheet';
 

@@ -1,7 +1,7 @@
 import type { SheetProps } from 'react-native-actions-sheet';
 import { SheetManager } from 'react-native-actions-sheet';
-import { t } from '@/frame/i18n';
-import { SHEET_IDS } from '@/frame/sheets/sheetIds';
+import { t } from '@/core/i18n';
+import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import CustomCalendar from './CustomCalendar';
 import SheetWrapper from './SheetWrapper';
 

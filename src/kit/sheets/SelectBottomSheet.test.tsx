@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SheetManager, SheetProvider, registerSheet } from 'react-native-actions-sheet';
 import { renderWithProviders } from '@/test/render';
-import { SHEET_IDS } from '@/frame/sheets/sheetIds';
+import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import SelectBottomSheet, { initialSelection } from './SelectBottomSheet';
 
 registerSheet(SHEET_IDS.select, SelectBottomSheet);

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 import type { SheetProps } from 'react-native-actions-sheet';
-import { SHEET_IDS } from '@/frame/sheets/sheetIds';
-import type { StatusSheetPayload } from '@/frame/sheets/types';
+import { SHEET_IDS } from '@/core/sheets/sheetIds';
+import type { StatusSheetPayload } from '@/core/sheets/types';
 import Button from '@/kit/buttons/Button';
-import { handleCloseSheet } from '@/kit/buttons/handleCloseSheet';
+import { handleCloseSheet } from '@/kit/sheets/handleCloseSheet';
 import Text from '@/kit/components/Text';
 import Icon from '@/kit/icons/Icon';
 import { useThemeColors } from '@/kit/theme/useThemeColors';

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { setTheme } from '@/frame/store/appSlice';
-import { makeStore } from '@/frame/store/store';
+import { setTheme } from '@/core/store/appSlice';
+import { makeStore } from '@/core/store/store';
 import { DARK_COLORS, LIGHT_COLORS } from './colors';
 import { useThemeColors } from './useThemeColors';
 

@@ -1,4 +1,4 @@
-import { useTheme } from '@/frame/store/store';
+import { useTheme } from '@/core/store/store';
 import { DARK_COLORS, LIGHT_COLORS, type Palette } from './colors';
 
 /** Any theme but "dark" (an empty or unknown value included) draws in the light palette. */

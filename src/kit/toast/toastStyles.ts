@@ -1,5 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { isRTL } from '@/frame/platform/direction';
+import { isRTL } from '@/core/platform/direction';
 import type { Palette } from '@/kit/theme/colors';
 
 /** Shared look of both toasts: an accent border on the start edge and text written in the layout's direction. */

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { isRTL } from '@/frame/platform/direction';
+import { isRTL } from '@/core/platform/direction';
 import { act, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { LIGHT_COLORS } from '@/kit/theme/colors';
@@ -8,8 +8,8 @@ import { ErrorCustomToast } from './ErrorCustomToast';
 import { SuccessCustomToast } from './SuccessCustomToast';
 import SnackbarComponent from './SnackbarComponent';
 
-jest.mock('@/frame/platform/direction', () => ({
-  ...jest.requireActual('@/frame/platform/direction'),
+jest.mock('@/core/platform/direction', () => ({
+  ...jest.requireActual('@/core/platform/direction'),
   isRTL: jest.fn(() => false),
 }));
 const mockRTL = jest.mocked(isRTL);

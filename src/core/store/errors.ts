@@ -1,0 +1,88 @@
+import { isRejectedWithValue, type Middleware } from '@reduxjs/toolkit';
+import Toast from 'react-native-toast-message';
+import { t } from '@/core/i18n';
+
+export const FALLBACK_ERROR_MESSAGE = 'خطأ غير متوقع!';
+
+// Longer texts are almost always error pages, which make no sense in a toast.
+const MAX_PLAIN_TEXT = 200;
+
+type Body = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Body =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The first readable text inside a value: a text as is, a number as its text, else searched depth-first. */
+function firstText(value: unknown, depth = 0): string {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (depth > 8) return '';
+  const items = Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : [];
+  for (const item of items) {
+    const found = firstText(item, depth + 1);
+    if (found) return found;
+  }
+  return '';
+}
+
+function plainTextMessage(body: string): string {
+  const text = body.trim();
+  if (!text || text.length > MAX_PLAIN_TEXT || text.startsWith('<')) return FALLBACK_ERROR_MESSAGE;
+  return text;
+}
+
+/** Picks the toast message for a failed answer's body; never throws, whatever the body holds. */
+export function errorMessage(body: unknown): string {
+  if (typeof body === 'string') return plainTextMessage(body);
+  // A bare list of messages, as a server's non-field validation error gives.
+  if (Array.isArray(body)) return firstText(body[0]) || FALLBACK_ERROR_MESSAGE;
+  if (!isRecord(body)) return FALLBACK_ERROR_MESSAGE;
+
+  const { details, message, detail } = body;
+  if (isRecord(details)) {
+    const reason = firstText(details.reason);
+    if (reason) return reason;
+  }
+  const messageText = firstText(message);
+  if (messageText) return messageText;
+  if (Array.isArray(details)) {
+    const joined = details
+      .map((item) => firstText(item))
+      .filter(Boolean)
+      .join(', ');
+    if (joined) return joined;
+  }
+  if (typeof details === 'string' && details.trim()) return details.trim();
+  const detailText = firstText(detail);
+  if (detailText) return detailText;
+
+  const firstKey = Object.keys(body)[0];
+  if (firstKey !== undefined) {
+    const value = body[firstKey];
+    const first = Array.isArray(value) ? value[0] : value;
+    const text = firstText(first);
+    if (text) return text;
+  }
+  return FALLBACK_ERROR_MESSAGE;
+}
+
+/** Shows the error toast for a failed call's body. */
+export function HandleErrors(body: unknown): void {
+  Toast.show({ type: 'error', text1: t('ERROR'), text2: errorMessage(body) });
+  console.log('error body', body);
+}
+
+/** Turns every rejected server call into the error toast, then passes the action on untouched. */
+export const rtkQueryErrorLogger: Middleware = () => (next) => (action) => {
+  if (isRejectedWithValue(action)) {
+    try {
+      // Only the answer: the action's meta holds the call's arguments (form values, tokens).
+      const payload = action.payload as { status?: unknown; data?: unknown } | undefined;
+      console.log('request failed', payload?.status, payload?.data);
+      HandleErrors(payload?.data);
+    } catch (error) {
+      console.log('error toast failed', error instanceof Error ? error.message : '');
+    }
+  }
+  return next(action);
+};

@@ -1,0 +1,18 @@
+import { useEffect } from 'react';
+import { useGetNotificationCountQuery } from '@/core/api/notificationsApi';
+import { setNotificationCount } from '@/core/store/appSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+
+/**
+ * Keeps the bell's unseen count in the store. It asks only while signed in (signed out the call can only fail,
+ * and every failure shows the error toast), and again once a token is set, so a restored sign-in gets its badge.
+ */
+export function useNotificationCount(): void {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.auth.token);
+  const { data } = useGetNotificationCountQuery({}, { skip: !token });
+  const count = data?.count;
+  useEffect(() => {
+    if (typeof count === 'number') dispatch(setNotificationCount(count));
+  }, [count, dispatch]);
+}

@@ -1,0 +1,54 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { DARK_COLORS } from '@/kit/theme/colors';
+import App from './App';
+import { store } from '../core/store/store';
+
+const mockScheme = jest.fn<string | null, []>(() => 'dark');
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockScheme(),
+}));
+jest.mock('./startup/useCachedResources', () => ({ __esModule: true, default: () => true }));
+jest.mock('./startup/Route', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <MockText>router</MockText> };
+});
+
+/** Runs pending promise callbacks (storage reads) without moving the fake clock. */
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+it('settles a dark first start, shows the splash for 3500 ms, then the router', async () => {
+  render(<App />);
+  expect(screen.getByTestId('theme-loader')).toBeTruthy();
+  await flush();
+
+  const splash = screen.getByTestId('animated-splash');
+  expect(store.getState().app.theme).toBe('dark');
+  expect(await AsyncStorage.getItem('theme')).toBe('dark');
+  expect(StyleSheet.flatten(splash.props.style).backgroundColor).toBe(DARK_COLORS.light);
+
+  await act(async () => {
+    jest.advanceTimersByTime(3499);
+  });
+  await flush();
+  expect(screen.queryByText('router')).toBeNull();
+  expect(screen.getByTestId('animated-splash')).toBeTruthy();
+
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  await flush();
+  expect(screen.getByText('router')).toBeTruthy();
+  expect(screen.queryByTestId('animated-splash')).toBeNull();
+});

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { SheetProvider } from 'react-native-actions-sheet';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+// Registers every bottom sheet by id before the first screen can open one.
+import '@/shell/sheets/registry';
+import { useLayoutDirection } from '@/core/platform/direction';
+import AnimatedSplashScreen from './startup/AnimatedSplashScreen';
+import Route from './startup/Route';
+import ThemeLoader from './startup/ThemeLoader';
+import useCachedResources from './startup/useCachedResources';
+import { store } from '../core/store/store';
+
+export default function App() {
+  const fontsReady = useCachedResources();
+  const [splashDone, setSplashDone] = useState(false);
+  // The browser takes the layout direction from the root element's `dir`; native ignores the prop.
+  const rootProps = { dir: useLayoutDirection() } as ViewProps;
+
+  if (!fontsReady) return null;
+  const styles = createStyles();
+  return (
+    <Provider store={store}>
+      <View style={styles.root} {...rootProps}>
+        <ThemeLoader>
+          {splashDone ? (
+            // The sheets read the safe-area insets, and they are drawn beside Route, not inside it.
+            <SafeAreaProvider>
+              <SheetProvider>
+                <StatusBar />
+                <Route />
+              </SheetProvider>
+            </SafeAreaProvider>
+          ) : (
+            <AnimatedSplashScreen onAnimationEnd={() => setSplashDone(true)} />
+          )}
+        </ThemeLoader>
+      </View>
+    </Provider>
+  );
+}
+
+export const createStyles = () =>
+  StyleSheet.create({
+    root: { flex: 1 },
+  });

@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { renderWithProviders } from '@/test/render';
+import { setUserInfo } from '@/core/store/authSlice';
+import { setTheme } from '@/core/store/appSlice';
+import type { User } from '@/core/store/types';
+import { glyphChar } from '@/kit/icons/glyphs';
+import { DARK_COLORS, LIGHT_COLORS } from '@/kit/theme/colors';
+import MainStack from './MainStack';
+import type { MainStackParamList } from '../../core/navigation/routes';
+
+function renderStack(userData: User | null = { user_type: 'client' }) {
+  const ref = createNavigationContainerRef<MainStackParamList>();
+  const utils = renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <MainStack />
+    </NavigationContainer>,
+    { navigation: false, preloadedState: { auth: { token: 'access', userData } } },
+  );
+  return { ref, ...utils };
+}
+
+const tabIds = () => screen.getAllByRole('tab').map((tab) => tab.props.testID as string);
+const stackRoutes = (ref: ReturnType<typeof renderStack>['ref']) =>
+  (ref.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
+const barStyle = () => StyleSheet.flatten(screen.getByTestId('main-tab-bar').props.style);
+
+// the indicator animation runs on timers
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const FOUR_TABS = [
+  'tab-HomeScreen',
+  'tab-RequestsHistoryScreen',
+  'tab-RequestServiceScreen',
+  'tab-MainProfileScreen',
+];
+
+describe('bottom tabs', () => {
+  it.each<[string, User | null, string[]]>([
+    [
+      'technician',
+      { user_type: 'technician' },
+      ['tab-HomeScreen', 'tab-RequestsHistoryScreen', 'tab-MainProfileScreen'],
+    ],
+    ['client', { user_type: 'client' }, FOUR_TABS],
+    ['engineer', { user_type: 'engineer' }, FOUR_TABS],
+    ['a user without user_type', { username: 'x' }, FOUR_TABS],
+    ['an unknown role', { user_type: 'auditor' }, FOUR_TABS],
+    ['no user record', null, FOUR_TABS],
+  ])('shows the tabs of %s', (_label, user, expected) => {
+    renderStack(user);
+    expect(tabIds()).toEqual(expected);
+    expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
+  });
+
+  it('titles the tabs in the current language', () => {
+    renderStack({ user_type: 'engineer' });
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Requests',
+      'Add a request',
+      'Profile',
+    ]);
+  });
+
+  it('follows the role when the user record changes', () => {
+    const { store } = renderStack({ user_type: 'client' });
+    expect(tabIds()).toContain('tab-RequestServiceScreen');
+    act(() => {
+      store.dispatch(setUserInfo({ user_type: 'technician' }));
+    });
+    expect(tabIds()).not.toContain('tab-RequestServiceScreen');
+  });
+
+  it('draws the bar in the palette, 60 high only while the tab was opened with params', () => {
+    const { ref, store } = renderStack();
+    expect(barStyle()).toMatchObject({
+      backgroundColor: LIGHT_COLORS.light,
+      borderTopColor: `${LIGHT_COLORS.dark}55`,
+    });
+    expect(barStyle().height).toBeUndefined();
+
+    act(() => ref.navigate('Root', { screen: 'RequestsHistoryScreen', params: { status: 'pending' } }));
+    expect(barStyle().height).toBe(60);
+
+    act(() => {
+      store.dispatch(setTheme('dark'));
+    });
+    expect(barStyle().backgroundColor).toBe(DARK_COLORS.light);
+  });
+});
+
+describe('tab indicator', () => {
+  const indicatorWidth = (tabId: string) =>
+    StyleSheet.flatten(within(screen.getByTestId(tabId)).getByTestId('tab-indicator').props.style).width;
+  const colorOf = (tabId: string, text: string) =>
+    StyleSheet.flatten(within(screen.getByTestId(tabId)).getByText(text).props.style).color;
+
+  it('grows under the chosen tab and shrinks under the previous one over 300 ms', () => {
+    renderStack();
+    expect(indicatorWidth('tab-HomeScreen')).toBe(50);
+    expect(indicatorWidth('tab-RequestsHistoryScreen')).toBe(0);
+
+    fireEvent.press(screen.getByTestId('tab-RequestsHistoryScreen'));
+    act(() => jest.advanceTimersByTime(150));
+    const midway = indicatorWidth('tab-RequestsHistoryScreen');
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(50);
+
+    act(() => jest.advanceTimersByTime(200));
+    expect(indicatorWidth('tab-RequestsHistoryScreen')).toBe(50);
+    expect(indicatorWidth('tab-HomeScreen')).toBe(0);
+
+    // the glyph follows the current tab; the title keeps its colour
+    expect(colorOf('tab-RequestsHistoryScreen', glyphChar('task') ?? '')).toBe(LIGHT_COLORS.primary);
+    expect(colorOf('tab-HomeScreen', glyphChar('Subtract') ?? '')).toBe(LIGHT_COLORS.pending_text);
+    expect(colorOf('tab-RequestsHistoryScreen', 'Requests')).toBe(LIGHT_COLORS.pending_text);
+  });
+});
+
+describe('navigating to a route already in the stack', () => {
+  it('returns to it with the new params and drops the screens above', () => {
+    const { ref } = renderStack();
+    act(() => ref.navigate('RequestOverview', { id: 1 }));
+    act(() => ref.navigate('ScanScreen', { from: 'overview', request_id: 1 }));
+    act(() => ref.navigate('RequestOverview', { id: '1' }));
+
+    expect(stackRoutes(ref)).toEqual([
+      { name: 'Root', params: undefined },
+      { name: 'RequestOverview', params: { id: '1' } },
+    ]);
+  });
+
+  it('hands the open wizard the scanned data instead of opening a second wizard', () => {
+    const { ref } = renderStack();
+    act(() => ref.navigate('AddNewRequest', { serviceId: 4 }));
+    act(() => ref.navigate('ScanScreen', { title: 'Scan a new asset', serviceId: 4 }));
+    act(() => ref.navigate('AddNewRequest', { scannedData: { asset_number: 'A-1' } }));
+
+    expect(stackRoutes(ref).map((r) => r.name)).toEqual(['Root', 'AddNewRequest']);
+    expect(ref.getCurrentRoute()?.params).toEqual({ scannedData: { asset_number: 'A-1' } });
+  });
+
+  it('updates the current screen in place when it is navigated to again', () => {
+    const { ref } = renderStack();
+    act(() => ref.navigate('RequestOverview', { id: 5 }));
+    act(() => ref.navigate('RequestOverview', { id: 6 }));
+    expect(stackRoutes(ref).map((r) => r.name)).toEqual(['Root', 'RequestOverview']);
+    expect(ref.getCurrentRoute()?.params).toEqual({ id: 6 });
+  });
+
+  it('goes back to the tabs and opens the named tab from a pushed screen', () => {
+    const { ref } = renderStack();
+    act(() => ref.navigate('AddNewRequest', { serviceId: 2 }));
+    act(() => ref.navigate('Root', { screen: 'MainProfileScreen' }));
+
+    expect(stackRoutes(ref).map((r) => r.name)).toEqual(['Root']);
+    expect(ref.getCurrentRoute()?.name).toBe('MainProfileScreen');
+    expect(screen.getByTestId('placeholder-MainProfileScreen')).toBeTruthy();
+  });
+
+  it('still pushes a second copy when asked to push', () => {
+    const { ref } = renderStack();
+    act(() => ref.navigate('RequestOverview', { id: 1 }));
+    act(() => ref.dispatch(StackActions.push('RequestOverview', { id: 2 })));
+    expect(stackRoutes(ref).map((r) => r.name)).toEqual(['Root', 'RequestOverview', 'RequestOverview']);
+  });
+});

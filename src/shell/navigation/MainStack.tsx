@@ -1,0 +1,48 @@
+import type { ComponentType } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import BottomTabNavigator from './BottomTabNavigator';
+import PlaceholderScreen from './PlaceholderScreen';
+import { returnToExistingRoute } from './returnToExistingRoute';
+import { MAIN_ROUTES, type MainRouteName, type MainStackParamList } from '../../core/navigation/routes';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+/** The screen behind each route; screens not built yet show the placeholder. */
+const SCREENS: Record<MainRouteName, ComponentType> = {
+  Root: BottomTabNavigator,
+  ProductDetails: PlaceholderScreen,
+  ProductDetailsModal: PlaceholderScreen,
+  EditProfile: PlaceholderScreen,
+  ChangePassword: PlaceholderScreen,
+  Settings: PlaceholderScreen,
+  Themes: PlaceholderScreen,
+  PrivacyPolicy: PlaceholderScreen,
+  ChangeLanguage: PlaceholderScreen,
+  ContactUs: PlaceholderScreen,
+  RequestOverview: PlaceholderScreen,
+  RequestAdd: PlaceholderScreen,
+  RepairInfoAdd: PlaceholderScreen,
+  RequestComments: PlaceholderScreen,
+  Notifications: PlaceholderScreen,
+  AddNewRequest: PlaceholderScreen,
+  ScanScreen: PlaceholderScreen,
+  Payment: PlaceholderScreen,
+  Search: PlaceholderScreen,
+  RequestServiceScreen: PlaceholderScreen,
+};
+
+const screenOptions = { headerShown: false } as const;
+
+export default function MainStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Root"
+      screenOptions={screenOptions}
+      UNSTABLE_router={returnToExistingRoute}
+    >
+      {MAIN_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}

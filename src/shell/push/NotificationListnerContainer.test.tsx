@@ -1,0 +1,204 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as platform from '@/core/platform/notifications';
+import type { NotificationTap } from '@/core/platform/notifications';
+import MainStack from '@/shell/navigation/MainStack';
+import { login, logout } from '@/core/store/authSlice';
+import { makeStore, useAppSelector } from '@/core/store/store';
+import * as redirection from './handleNotificationRedirection';
+import NotificationListnerContainer from './NotificationListnerContainer';
+
+const mockPost = jest.fn();
+jest.mock('@/core/api/notificationsApi', () => ({
+  usePostExpoDeviceTokenMutation: () => [mockPost],
+}));
+
+jest.mock('@/core/platform/notifications', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  let lastTap: unknown = null;
+  const watchers = new Set<() => void>();
+  const tapListeners = new Set<(tap: unknown) => void>();
+  return {
+    installForegroundPolicy: jest.fn(),
+    ensureAndroidChannel: jest.fn(async () => {}),
+    allowsNotificationsAsync: jest.fn(async () => true),
+    getDevicePushTokenAsync: jest.fn(async () => 'ExponentPushToken[device-1]'),
+    addNotificationTapListener: jest.fn((listener: (tap: unknown) => void) => {
+      tapListeners.add(listener);
+      return () => tapListeners.delete(listener);
+    }),
+    useLastNotificationTap: () =>
+      useSyncExternalStore(
+        (watch: () => void) => {
+          watchers.add(watch);
+          return () => watchers.delete(watch);
+        },
+        () => lastTap,
+      ),
+    // test controls
+    __setLastTap: (tap: unknown) => {
+      lastTap = tap;
+      watchers.forEach((watch) => watch());
+    },
+    __tap: (tap: unknown) => tapListeners.forEach((listener) => listener(tap)),
+  };
+});
+
+const controls = platform as unknown as {
+  __setLastTap: (tap: NotificationTap | null) => void;
+  __tap: (tap: NotificationTap) => void;
+};
+const mocked = jest.mocked(platform);
+
+const SignedOut = createNativeStackNavigator();
+function LoginScreen() {
+  return <Text>login</Text>;
+}
+function AuthStackStandIn() {
+  return (
+    <SignedOut.Navigator screenOptions={{ headerShown: false }}>
+      <SignedOut.Screen name="Login" component={LoginScreen} />
+    </SignedOut.Navigator>
+  );
+}
+
+function Router() {
+  const token = useAppSelector((s) => s.auth.token);
+  return (
+    <NotificationListnerContainer>
+      {token ? <MainStack /> : <AuthStackStandIn />}
+    </NotificationListnerContainer>
+  );
+}
+
+function renderRouter(token: string | null = null) {
+  const store = makeStore({ auth: { token, userData: { user_type: 'client' } } });
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <Router />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, ref };
+}
+
+const flush = () => act(async () => {});
+const tap = (id: string, request_id: unknown): NotificationTap => ({ id, data: { request_id } });
+
+beforeEach(() => {
+  mockPost.mockClear();
+  controls.__setLastTap(null);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  mocked.allowsNotificationsAsync.mockResolvedValue(true);
+  mocked.getDevicePushTokenAsync.mockResolvedValue('ExponentPushToken[device-1]');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('device registration', () => {
+  it('posts nothing while signed out, then once after login and again after a refresh', async () => {
+    const { store } = renderRouter(null);
+    await flush();
+    expect(mocked.getDevicePushTokenAsync).toHaveBeenCalled();
+    expect(mockPost).not.toHaveBeenCalled();
+
+    act(() => {
+      store.dispatch(login('access-1'));
+    });
+    expect(mockPost).toHaveBeenCalledTimes(1);
+    expect(mockPost).toHaveBeenLastCalledWith({ expo_token: 'ExponentPushToken[device-1]' });
+
+    act(() => {
+      store.dispatch(login('access-2'));
+    });
+    expect(mockPost).toHaveBeenCalledTimes(2);
+
+    act(() => {
+      store.dispatch(logout());
+    });
+    await flush();
+    expect(mockPost).toHaveBeenCalledTimes(2);
+  });
+
+  it('posts once at start with a restored sign-in', async () => {
+    renderRouter('stored');
+    await waitFor(() => expect(mockPost).toHaveBeenCalledTimes(1));
+    await flush();
+    expect(mockPost).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['permission is refused', () => mocked.allowsNotificationsAsync.mockResolvedValue(false)],
+    ['the push service gives no token', () => mocked.getDevicePushTokenAsync.mockResolvedValue(null)],
+    [
+      'the token request fails',
+      () => mocked.getDevicePushTokenAsync.mockRejectedValue(new Error('no service')),
+    ],
+  ])('posts nothing and carries on when %s', async (_label, arrange) => {
+    arrange();
+    renderRouter('stored');
+    await flush();
+    expect(mockPost).not.toHaveBeenCalled();
+    expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
+  });
+});
+
+describe('notification taps', () => {
+  const current = (ref: ReturnType<typeof renderRouter>['ref']) => ref.getCurrentRoute();
+
+  it('opens the request of a tap while signed in, once for the listener and the last-tap report', async () => {
+    const spy = jest.spyOn(redirection, 'handleNotificationRedirection');
+    const { ref } = renderRouter('stored');
+    await flush();
+
+    act(() => {
+      controls.__tap(tap('n-1', 57));
+      controls.__setLastTap(tap('n-1', 57));
+    });
+    expect(current(ref)).toMatchObject({ name: 'RequestOverview', params: { id: 57 } });
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Root', 'RequestOverview']);
+  });
+
+  it('keeps the tap that launched the app until the signed-in stack shows, then opens it once', async () => {
+    const spy = jest.spyOn(redirection, 'handleNotificationRedirection');
+    controls.__setLastTap(tap('launch', '57'));
+    const { store, ref } = renderRouter(null);
+    await flush();
+    expect(current(ref)?.name).toBe('Login');
+    expect(spy).not.toHaveBeenCalled();
+
+    act(() => {
+      store.dispatch(login('restored'));
+    });
+    await waitFor(() =>
+      expect(current(ref)).toMatchObject({ name: 'RequestOverview', params: { id: '57' } }),
+    );
+
+    // the listener reporting the same tap again, and later redraws, open nothing more
+    act(() => controls.__tap(tap('launch', '57')));
+    act(() => {
+      store.dispatch(login('refreshed'));
+    });
+    await flush();
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Root', 'RequestOverview']);
+  });
+
+  it('brings the app forward only, for a tap without a usable request id', async () => {
+    const { ref } = renderRouter('stored');
+    await flush();
+    act(() => controls.__tap(tap('n-2', '57/../1')));
+    expect(current(ref)?.name).toBe('HomeScreen');
+  });
+});

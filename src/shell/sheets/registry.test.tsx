@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
+import { sheetsRegistry } from 'react-native-actions-sheet/dist/src/provider';
+import { makeStore } from '@/core/store/store';
+import './registry';
+import { SHEET_IDS } from '../../core/sheets/sheetIds';
+
+function renderHost() {
+  render(
+    <Provider store={makeStore()}>
+      <SheetProvider />
+    </Provider>,
+  );
+}
+
+/** Opens a sheet and waits until it shows; `closed` settles when the sheet has closed. */
+async function open<T>(show: () => Promise<T>, sheetId: string): Promise<{ closed: Promise<T> }> {
+  let closed!: Promise<T>;
+  await act(async () => {
+    closed = show();
+  });
+  await screen.findByTestId(`${sheetId}-done`);
+  return { closed };
+}
+
+describe('sheet registry', () => {
+  it('registers every sheet id on import', () => {
+    expect(Object.keys(sheetsRegistry).sort()).toEqual(Object.values(SHEET_IDS).sort());
+    expect(Object.values(SHEET_IDS).filter((id) => !id.endsWith('-bottom-sheet'))).toEqual([
+      'changeAssignments-sheet',
+    ]);
+  });
+});
+
+describe('sheet call', () => {
+  // opening and closing run on animation timers
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Lets the closing animation finish, then gives the opener's answer. */
+  async function settle<T>(closed: Promise<T>): Promise<T> {
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    return closed;
+  }
+
+  it('completes with nothing when the sheet is tapped away', async () => {
+    renderHost();
+    const { closed } = await open(
+      () => SheetManager.show(SHEET_IDS.rate, { payload: { id: 5 } }),
+      SHEET_IDS.rate,
+    );
+    fireEvent.press(screen.getByTestId(`${SHEET_IDS.rate}-backdrop`));
+    await expect(settle(closed)).resolves.toBeUndefined();
+  });
+
+  it('completes with nothing when the sheet is closed by id without a record', async () => {
+    renderHost();
+    const { closed } = await open(
+      () => SheetManager.show(SHEET_IDS.changeAssignments, { payload: { requestId: 3 } }),
+      SHEET_IDS.changeAssignments,
+    );
+    act(() => {
+      void SheetManager.hide(SHEET_IDS.changeAssignments);
+    });
+    await expect(settle(closed)).resolves.toBeUndefined();
+  });
+
+  it('hands the record back when the sheet closes itself with one', async () => {
+    renderHost();
+    const { closed } = await open(
+      () =>
+        SheetManager.show(SHEET_IDS.filter, {
+          payload: { filters: { status: 'new', location: 'Tower A', priority: 'high' } },
+        }),
+      SHEET_IDS.filter,
+    );
+    fireEvent.press(screen.getByTestId(`${SHEET_IDS.filter}-done`));
+    await expect(settle(closed)).resolves.toEqual({
+      filters: {
+        status: 'new',
+        priority: 'high',
+        sortBy: '-created_at',
+        location: 'Tower A',
+        search: 'Tower A',
+      },
+    });
+  });
+
+  it('runs a confirm action and leaves the closing to it', async () => {
+    renderHost();
+    const onClick = jest.fn(() => SheetManager.hide(SHEET_IDS.logout, { payload: {} }));
+    const { closed } = await open(
+      () => SheetManager.show(SHEET_IDS.logout, { payload: { onClick } }),
+      SHEET_IDS.logout,
+    );
+    fireEvent.press(screen.getByTestId(`${SHEET_IDS.logout}-done`));
+    await expect(settle(closed)).resolves.toEqual({});
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+});

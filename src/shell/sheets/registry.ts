@@ -1,0 +1,25 @@
+// Importing this module registers every bottom sheet by id, before the sheet host mounts.
+import type { ElementType } from 'react';
+import { registerSheet } from 'react-native-actions-sheet';
+import DateBottomSheet from '@/kit/sheets/DateBottomSheet';
+import SelectBottomSheet from '@/kit/sheets/SelectBottomSheet';
+import StatusBottomSheet from '@/kit/sheets/StatusBottomSheet';
+import PlaceholderSheet from './PlaceholderSheet';
+import { SHEET_IDS, type SheetId } from '../../core/sheets/sheetIds';
+
+/** Sheets of screens not built yet stand in as placeholders. */
+export const SHEET_COMPONENTS: Record<SheetId, ElementType> = {
+  [SHEET_IDS.filter]: PlaceholderSheet,
+  [SHEET_IDS.date]: DateBottomSheet,
+  [SHEET_IDS.select]: SelectBottomSheet,
+  [SHEET_IDS.status]: StatusBottomSheet,
+  [SHEET_IDS.rate]: PlaceholderSheet,
+  [SHEET_IDS.cancelRequest]: PlaceholderSheet,
+  [SHEET_IDS.logout]: PlaceholderSheet,
+  [SHEET_IDS.delete]: PlaceholderSheet,
+  [SHEET_IDS.requestFilter]: PlaceholderSheet,
+  [SHEET_IDS.approve]: PlaceholderSheet,
+  [SHEET_IDS.changeAssignments]: PlaceholderSheet,
+};
+
+for (const [id, component] of Object.entries(SHEET_COMPONENTS)) registerSheet(id, component);

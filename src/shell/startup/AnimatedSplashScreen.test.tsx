@@ -1,0 +1,53 @@
+import { act, render } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { Provider } from 'react-redux';
+import { makeStore } from '@/core/store/store';
+import AnimatedSplashScreen, { SPLASH_DURATION_MS } from './AnimatedSplashScreen';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
+const mockHide = jest.mocked(SplashScreen.hideAsync);
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+it.each([
+  ['released normally', () => Promise.resolve()],
+  ['already released', () => Promise.reject(new Error('No native splash screen registered'))],
+])('ends once, %s, after the full time', async (_name, hide) => {
+  const hideSpy = mockHide.mockImplementation(hide);
+  const onEnd = jest.fn();
+  render(
+    <Provider store={makeStore()}>
+      <AnimatedSplashScreen onAnimationEnd={onEnd} />
+    </Provider>,
+  );
+  await act(async () => {
+    jest.advanceTimersByTime(SPLASH_DURATION_MS - 1);
+  });
+  await flush();
+  expect(onEnd).not.toHaveBeenCalled();
+  expect(hideSpy).not.toHaveBeenCalled();
+
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  await flush();
+  expect(hideSpy).toHaveBeenCalledTimes(1);
+  expect(onEnd).toHaveBeenCalledTimes(1);
+
+  await act(async () => {
+    jest.advanceTimersByTime(SPLASH_DURATION_MS * 2);
+  });
+  expect(onEnd).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,189 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import * as storage from '@/core/storage';
+import { getStoredItem, setStoredItem } from '@/core/storage';
+import { login } from '@/core/store/authSlice';
+import { renderWithProviders } from '@/test/render';
+import { clearStorage } from '@/test/storage';
+import { downloadNewUpdate, reloadApp } from '@/core/platform/updates';
+import { authApi } from '@/core/api/authApi';
+import { useGetNotificationCountQuery } from '@/core/api/notificationsApi';
+import Route from './Route';
+
+jest.mock('@/core/platform/updates', () => ({
+  canCheckForUpdates: jest.fn(() => true),
+  downloadNewUpdate: jest.fn(async () => false),
+  reloadApp: jest.fn(async () => undefined),
+}));
+jest.mock('@/core/api/authApi', () => ({
+  authApi: { endpoints: { getUserInfo: { initiate: jest.fn() } } },
+}));
+jest.mock('@/core/api/notificationsApi', () => ({ useGetNotificationCountQuery: jest.fn() }));
+type RouteMocks = typeof import('@/test/routeMocks');
+jest.mock('@/shell/navigation/MainStack', () =>
+  jest.requireActual<RouteMocks>('@/test/routeMocks').stack('signed-in stack'),
+);
+jest.mock('@/shell/navigation/AuthStack', () =>
+  jest.requireActual<RouteMocks>('@/test/routeMocks').stack('signed-out stack'),
+);
+jest.mock(
+  '@/shell/push/NotificationListnerContainer',
+  () => jest.requireActual<RouteMocks>('@/test/routeMocks').passThrough,
+);
+jest.mock('@/kit/toast/SnackbarComponent', () => jest.requireActual<RouteMocks>('@/test/routeMocks').nothing);
+
+const mockDownload = jest.mocked(downloadNewUpdate);
+const mockInitiate = jest.mocked(authApi.endpoints.getUserInfo.initiate) as unknown as jest.Mock;
+const mockCountQuery = jest.mocked(useGetNotificationCountQuery) as unknown as jest.Mock;
+
+const technician = { id: 7, username: 'Tariq', user_type: 'technician' };
+
+/** Lets every pending storage read and dispatch settle. */
+const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(async () => {
+  await clearStorage();
+  jest.clearAllMocks();
+  mockDownload.mockResolvedValue(false);
+  mockCountQuery.mockImplementation((_arg: unknown, options?: { skip?: boolean }) =>
+    options?.skip ? { data: undefined } : { data: { count: 4 } },
+  );
+  mockInitiate.mockImplementation(() => async () => ({ data: technician }));
+});
+
+describe('Route', () => {
+  it('shows the signed-out stack first, then the signed-in one for a stored sign-in', async () => {
+    await setStoredItem('token', 'tok-1');
+    await setStoredItem('userInfo', JSON.stringify(technician));
+    // Hold the token read back so the first frames can be seen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const realRead = storage.getStoredItem;
+    const read = jest.spyOn(storage, 'getStoredItem');
+    read.mockImplementation(async (key) => {
+      if (key === 'token') await held;
+      return realRead(key);
+    });
+    const { store } = renderWithProviders(<Route />, { navigation: false });
+    await screen.findByText('signed-out stack');
+    expect(store.getState().auth.token).toBeNull();
+    release();
+    await screen.findByText('signed-in stack');
+    expect(screen.queryByText('signed-out stack')).toBeNull();
+    expect(store.getState().auth).toEqual({ token: 'tok-1', userData: technician });
+    read.mockRestore();
+  });
+
+  it.each([['{not json'], ['"just text"'], ['']])(
+    'restores the token without a user for userInfo %j',
+    async (raw) => {
+      await setStoredItem('token', 'tok-2');
+      await setStoredItem('userInfo', raw);
+      const { store } = renderWithProviders(<Route />, { navigation: false });
+      await screen.findByText('signed-in stack');
+      expect(store.getState().auth).toEqual({ token: 'tok-2', userData: null });
+    },
+  );
+
+  it('stays signed out with nothing stored', async () => {
+    const { store } = renderWithProviders(<Route />, { navigation: false });
+    await settle();
+    expect(screen.getByText('signed-out stack')).toBeTruthy();
+    expect(store.getState().auth.token).toBeNull();
+  });
+
+  it('brings back a language-switch sign-in with its user record, once', async () => {
+    await setStoredItem('changeLanguageToken', JSON.stringify('tok-mem'));
+    const { store } = renderWithProviders(<Route />, { navigation: false });
+    await screen.findByText('signed-in stack');
+    await waitFor(() => expect(store.getState().auth.userData).toEqual(technician));
+    expect(store.getState().auth.token).toBe('tok-mem');
+    expect(mockInitiate).toHaveBeenCalledWith({ access_token: 'tok-mem' }, expect.anything());
+    expect(await getStoredItem('changeLanguageToken')).toBeFalsy();
+  });
+
+  it('keeps the language-switch sign-in when the user record cannot be fetched', async () => {
+    mockInitiate.mockImplementation(() => async () => ({ error: { status: 'FETCH_ERROR' } }));
+    await setStoredItem('changeLanguageToken', JSON.stringify('tok-mem'));
+    const { store } = renderWithProviders(<Route />, { navigation: false });
+    await screen.findByText('signed-in stack');
+    await settle();
+    expect(store.getState().auth).toEqual({ token: 'tok-mem', userData: null });
+  });
+
+  it('keeps the language-switch sign-in when the entry cannot be removed', async () => {
+    await setStoredItem('changeLanguageToken', JSON.stringify('tok-mem'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const remove = jest.spyOn(storage, 'removeStoredItem').mockRejectedValueOnce(new Error('locked'));
+    const { store } = renderWithProviders(<Route />, { navigation: false });
+    await screen.findByText('signed-in stack');
+    await waitFor(() => expect(store.getState().auth.userData).toEqual(technician));
+    expect(store.getState().auth.token).toBe('tok-mem');
+    expect(remove).toHaveBeenCalledWith('changeLanguageToken');
+    remove.mockRestore();
+    log.mockRestore();
+  });
+
+  it('drops an unreadable language-switch entry without signing in', async () => {
+    await setStoredItem('changeLanguageToken', '{broken');
+    const { store } = renderWithProviders(<Route />, { navigation: false });
+    await settle();
+    expect(store.getState().auth.token).toBeNull();
+    expect(mockInitiate).not.toHaveBeenCalled();
+    expect(await getStoredItem('changeLanguageToken')).toBeFalsy();
+  });
+
+  it('applies the stored theme word as it stands', async () => {
+    await AsyncStorage.setItem('theme', 'purple');
+    const { store } = renderWithProviders(<Route />, { navigation: false });
+    await waitFor(() => expect(store.getState().app.theme).toBe('purple'));
+  });
+});
+
+describe('useNotificationCount', () => {
+  it('does not ask while signed out, and asks once a token is set', async () => {
+    const { store } = renderWithProviders(<Route />, { navigation: false });
+    await settle();
+    expect(mockCountQuery).toHaveBeenCalled();
+    expect(mockCountQuery.mock.calls.every(([, options]) => options?.skip === true)).toBe(true);
+    expect(store.getState().app.notificationCount).toBe(0);
+
+    await act(async () => {
+      store.dispatch(login('tok-3'));
+    });
+    expect(mockCountQuery).toHaveBeenLastCalledWith({}, { skip: false });
+    expect(store.getState().app.notificationCount).toBe(4);
+  });
+});
+
+describe('update check', () => {
+  it('offers a restart once an update is downloaded', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    mockDownload.mockResolvedValue(true);
+    renderWithProviders(<Route />, { navigation: false });
+    await settle();
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alert.mock.calls[0]!;
+    expect([title, message, buttons?.map((b) => b.text)]).toEqual([
+      'New Update!',
+      'Please restart the app to apply updates',
+      ['Restart App'],
+    ]);
+    expect(reloadApp).not.toHaveBeenCalled();
+    buttons?.[0]?.onPress?.();
+    expect(reloadApp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no update', () => mockDownload.mockResolvedValue(false)],
+    ['a failed check', () => mockDownload.mockRejectedValue(new Error('offline'))],
+  ])('shows nothing after %s', async (_name, arrange) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    arrange();
+    renderWithProviders(<Route />, { navigation: false });
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByText('signed-out stack')).toBeTruthy();
+  });
+});

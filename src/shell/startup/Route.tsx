@@ -1,0 +1,62 @@
+import { Modal, StyleSheet } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { SafeAreaProvider, SafeAreaView, type Edge } from 'react-native-safe-area-context';
+import MainStack from '@/shell/navigation/MainStack';
+import { linking } from '@/shell/navigation/linking';
+import NotificationListnerContainer from '@/shell/push/NotificationListnerContainer';
+import { useAppSelector } from '@/core/store/store';
+import { LIGHT_COLORS } from '@/kit/theme/colors';
+import SnackbarComponent from '@/kit/toast/SnackbarComponent';
+import AuthStack from '@/shell/navigation/AuthStack';
+import { useCheckAuthTokenExistance } from './useCheckAuthTokenExistance';
+import { useCheckChangeLanguageToken } from './useCheckChangeLanguageToken';
+import { useCheckingForcedStoreUpdate } from './useCheckingForcedStoreUpdate';
+import { useCheckNewUpdates } from './useCheckNewUpdates';
+import { useCheckTheme } from './useCheckTheme';
+import { useNotificationCount } from '../../core/store/useNotificationCount';
+
+// The container's own background stays light in both themes; screens paint their own.
+const NAVIGATION_THEME: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: LIGHT_COLORS.light },
+};
+
+const SIGNED_IN_EDGES: Edge[] = ['top'];
+const SIGNED_OUT_EDGES: Edge[] = ['top', 'bottom'];
+
+/** The router: start-up checks once, then the signed-in or signed-out stack by the access token alone. */
+export function Route() {
+  const token = useAppSelector((s) => s.auth.token);
+  useCheckNewUpdates();
+  useCheckingForcedStoreUpdate();
+  useCheckAuthTokenExistance();
+  useCheckTheme();
+  useCheckChangeLanguageToken();
+  useNotificationCount();
+
+  return (
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.container} edges={token ? SIGNED_IN_EDGES : SIGNED_OUT_EDGES}>
+        <NavigationContainer theme={NAVIGATION_THEME} linking={linking}>
+          <NotificationListnerContainer>
+            {token ? <MainStack /> : <AuthStack />}
+            <SnackbarComponent />
+            {/* Never shown; kept so a toast host exists inside a modal layer as well. */}
+            <Modal visible={false} transparent>
+              <SnackbarComponent />
+            </Modal>
+          </NotificationListnerContainer>
+        </NavigationContainer>
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+export const createStyles = () =>
+  StyleSheet.create({
+    container: { flex: 1 },
+  });
+
+const styles = createStyles();
+
+export default Route;

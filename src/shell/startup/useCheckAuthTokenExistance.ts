@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+import { getStoredItem } from '@/core/storage';
+import { login, setUserInfo } from '@/core/store/authSlice';
+import { useAppDispatch } from '@/core/store/store';
+import type { User } from '@/core/store/types';
+
+/** The stored user record, or null when it is absent or not a readable record. */
+export function parseStoredUser(raw: string | null): User | null {
+  if (!raw) return null;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as User) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Restores a remembered sign-in: the token switches the router to the signed-in stack. */
+export function useCheckAuthTokenExistance(): void {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    (async () => {
+      const token = await getStoredItem('token');
+      const userInfo = await getStoredItem('userInfo');
+      if (!token) return;
+      dispatch(login(token));
+      const user = parseStoredUser(userInfo);
+      if (user) dispatch(setUserInfo(user));
+    })().catch(() => console.log('sign-in restore failed'));
+  }, [dispatch]);
+}
