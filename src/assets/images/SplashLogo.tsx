@@ -9,7 +9,13 @@ type Props = { colors: Palette };
  */
 export default function SplashLogo({ colors }: Props) {
   return (
-    <Svg viewBox="0 0 200 200" preserveAspectRatio="xMidYMid meet" width="100%" height="100%" testID="splash-logo">
+    <Svg
+      viewBox="0 0 200 200"
+      preserveAspectRatio="xMidYMid meet"
+      width="100%"
+      height="100%"
+      testID="splash-logo"
+    >
       <Rect x="40" y="40" width="120" height="120" rx="28" fill={colors.primary} />
       <G fill="none" stroke={colors.light} strokeLinecap="round" strokeLinejoin="round">
         <Path d="M68 82 H132" strokeWidth="12" />
