@@ -437,6 +437,14 @@ async function main() {
     join(OUT_DIR, 'selection.json'),
     await format(JSON.stringify(selectionTable(glyphs)), { parser: 'json', printWidth: 110 }),
   );
+  // The app reads only name-to-code pairs; the full selection table (outlines included) stays out of the bundle.
+  writeFileSync(
+    join(OUT_DIR, 'glyph-codes.json'),
+    await format(JSON.stringify(Object.fromEntries(glyphs.map((g) => [g.source.name, g.code]))), {
+      parser: 'json',
+      printWidth: 110,
+    }),
+  );
   const licence = readFileSync(join(TABLER, 'LICENSE'), 'utf8');
   writeFileSync(
     join(OUT_DIR, 'LICENSE'),

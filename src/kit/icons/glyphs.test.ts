@@ -48,6 +48,11 @@ describe('glyph table', () => {
     for (const icon of selection.icons) expect(icon.icon.paths.length).toBeGreaterThan(0);
   });
 
+  it('reads the same pairs as the selection table that ships with the font', () => {
+    const fromTable = selection.icons.map((i) => [i.properties.name, i.properties.code]);
+    expect([...GLYPH_CODES.entries()]).toEqual(fromTable);
+  });
+
   it('carries the IcoMoon selection header', () => {
     expect(selection).toMatchObject({
       IcoMoonType: 'selection',

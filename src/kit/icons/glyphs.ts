@@ -1,10 +1,8 @@
-import selection from '@/assets/icons/selection.json';
+import codes from '@/assets/icons/glyph-codes.json';
 
-type SelectionIcon = { properties: { name: string; code: number } };
-
-/** Glyph name to code point, read once from the IcoMoon selection table that ships with the font. */
+/** Glyph name to code point, as the icon build wrote them beside the font. */
 export const GLYPH_CODES: ReadonlyMap<string, number> = new Map(
-  (selection.icons as SelectionIcon[]).map((icon) => [icon.properties.name, icon.properties.code]),
+  Object.entries(codes as Record<string, number>),
 );
 
 /** The character to draw for a glyph name; undefined for a name the font lacks (names are case-sensitive). */
