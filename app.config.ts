@@ -1,7 +1,17 @@
 import type { ExpoConfig } from 'expo/config';
+import { checkBaseUrl } from './src/core/baseUrl';
 
 // Build settings come from EXPO_PUBLIC_* variables at build time; nothing secret belongs here.
 const env = process.env;
+
+// A bad backend address stops the build here, with the reason, rather than the app at start.
+function backendAddress(): string {
+  try {
+    return checkBaseUrl(env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:8787');
+  } catch (error) {
+    throw new Error(`EXPO_PUBLIC_API_BASE_URL: ${(error as Error).message}`);
+  }
+}
 
 const config: ExpoConfig = {
   name: 'Tovo',
@@ -39,7 +49,7 @@ const config: ExpoConfig = {
   },
   runtimeVersion: { policy: 'appVersion' },
   extra: {
-    apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:8787',
+    apiBaseUrl: backendAddress(),
     webLinkPrefix: env.EXPO_PUBLIC_WEB_LINK_PREFIX ?? 'https://tovo.app',
     contactNumber: env.EXPO_PUBLIC_CONTACT_NUMBER ?? '+201000000000',
     pushProjectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { checkBaseUrl } from './baseUrl';
 
 type Extra = {
   apiBaseUrl?: string;
@@ -11,24 +12,21 @@ type Extra = {
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
 
-/** Loopback hosts may use plain http (development, tests); anything else must be https. */
-export function checkBaseUrl(raw: string): string {
-  const url = raw.replace(/\/+$/, '');
-  let parsed: URL;
+export { checkBaseUrl };
+
+// The build refuses a bad address (app.config.ts); should one still get here, calls fail one by one
+// instead of the app failing at start.
+function runtimeBaseUrl(raw: string): string {
   try {
-    parsed = new URL(url);
-  } catch {
-    throw new Error(`Backend address is not a URL: ${url}`);
+    return checkBaseUrl(raw);
+  } catch (error) {
+    console.log('backend address refused:', (error as Error).message);
+    return '';
   }
-  const loopback = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/.test(parsed.hostname);
-  if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && loopback)) {
-    throw new Error('Backend address must use https');
-  }
-  return url;
 }
 
 export const BUILD = {
-  apiBaseUrl: checkBaseUrl(
+  apiBaseUrl: runtimeBaseUrl(
     process.env.EXPO_PUBLIC_API_BASE_URL ?? extra.apiBaseUrl ?? 'http://127.0.0.1:8787',
   ),
   webLinkPrefix: process.env.EXPO_PUBLIC_WEB_LINK_PREFIX ?? extra.webLinkPrefix ?? 'https://tovo.app',

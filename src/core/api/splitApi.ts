@@ -49,6 +49,12 @@ export const rawBaseQuery = (baseUrl: string) =>
     },
   });
 
+const localFailure = (message: string) => ({
+  error: { status: 'CUSTOM_ERROR', error: message, data: { message } } as FetchBaseQueryError,
+});
+
+export const NO_BACKEND_MESSAGE = 'No backend address';
+
 async function languageSegment(): Promise<'ar' | 'en'> {
   try {
     const stored = await getStoredItem(STORAGE_KEYS.lang);
@@ -60,13 +66,11 @@ async function languageSegment(): Promise<'ar' | 'en'> {
 
 /** Reads the language anew for every call and sends it under "<base>/<lang>/api". */
 export const baseQuery: ApiBaseQuery = async (args, api, extraOptions) => {
+  const base = getApiBaseUrl();
+  if (!base) return localFailure(NO_BACKEND_MESSAGE);
   const lang = await languageSegment();
-  return rawBaseQuery(`${getApiBaseUrl()}/${lang}/api`)(args, api, extraOptions);
+  return rawBaseQuery(`${base}/${lang}/api`)(args, api, extraOptions);
 };
-
-const localFailure = (message: string) => ({
-  error: { status: 'CUSTOM_ERROR', error: message, data: { message } } as FetchBaseQueryError,
-});
 
 /**
  * A path id is sent only as a positive integer; anything else becomes a local error so that
