@@ -27,6 +27,16 @@ describe('storage', () => {
     expect(await getStoredItem('token')).toBeNull();
   });
 
+  it.each(['token', 'refreshToken'] as const)(
+    'writing %s also removes the copy an older build left in ordinary storage',
+    async (key) => {
+      await AsyncStorage.setItem(key, 'left-by-an-older-build');
+      await setStoredItem(key, 'this-sign-in');
+      expect(await AsyncStorage.getItem(key)).toBeNull();
+      expect(await getStoredItem(key)).toBe('this-sign-in');
+    },
+  );
+
   it.each([
     ['token', true],
     ['refreshToken', true],

@@ -32,9 +32,11 @@ export async function getStoredItem(key: StorageKey): Promise<string | null> {
   return legacy;
 }
 
+/** Writes an entry. A token write also drops any copy an older build left in ordinary storage. */
 export async function setStoredItem(key: StorageKey, value: string): Promise<void> {
-  if (isSecureKey(key)) await secureStore.setItem(key, value);
-  else await AsyncStorage.setItem(key, value);
+  if (!isSecureKey(key)) return AsyncStorage.setItem(key, value);
+  await secureStore.setItem(key, value);
+  await AsyncStorage.removeItem(key);
 }
 
 /** A removed token must not come back from a copy an older build left in ordinary storage. */

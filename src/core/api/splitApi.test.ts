@@ -287,6 +287,25 @@ describe('token refresh', () => {
     expect(calls('/ar/api/requests/1/')).toHaveLength(1);
   });
 
+  it.each([null, 'held-token'])(
+    'getUserInfo meeting an expired token fails as it is (auth.token %p)',
+    async (held) => {
+      server.setHandler((call) =>
+        call.url.includes('/token/refresh/') ? { json: { access: 'of-another-sign-in' } } : EXPIRED,
+      );
+      const store = signedIn(held);
+      const result = await store.dispatch(
+        authApi.endpoints.getUserInfo.initiate({ access_token: 'fresh-login' }),
+      );
+      expect(result.error).toMatchObject({ status: 401 });
+      expect(refreshes()).toHaveLength(0);
+      expect(calls('/ar/api/users/get_me/')).toHaveLength(1);
+      expect(store.getState().auth.token).toBe(held);
+      await settle();
+      expect(await getStoredItem('refreshToken')).toBe('r1');
+    },
+  );
+
   it('other errors are not retried', async () => {
     server.setHandler(() => ({ status: 500, json: { code: 'server_error' } }));
     await signedIn('old').dispatch(requestsApi.endpoints.getRequestById.initiate(1));

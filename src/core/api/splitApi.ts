@@ -95,6 +95,9 @@ const isTokenNotValid = (error: FetchBaseQueryError | undefined): boolean => {
   return typeof code === 'string' && code.includes('token_not_valid');
 };
 
+const setsOwnAuthorization = (args: ApiArgs): boolean =>
+  typeof args === 'object' && new Headers(args.headers as HeadersInit).has('Authorization');
+
 // One refresh at a time; calls that meet an expired token meanwhile wait for this one.
 let refreshing: Promise<boolean> | null = null;
 
@@ -128,6 +131,9 @@ export const baseQueryWithReauth: ApiBaseQuery = async (args, api, extraOptions)
 
   const result = await baseQuery(args, api, extraOptions);
   if (!isTokenNotValid(result.error)) return result;
+  // A call that brought its own token (`getUserInfo` during login) belongs to another sign-in than
+  // the stored refresh token: it fails as it is.
+  if (setsOwnAuthorization(args)) return result;
 
   if (refreshing) {
     const refreshed = await refreshing;
@@ -137,8 +143,7 @@ export const baseQueryWithReauth: ApiBaseQuery = async (args, api, extraOptions)
   // Sent with a token that has since been replaced: a refresh already ran, so just resend.
   const sentHeader = result.meta?.request?.headers.get('Authorization') ?? null;
   const nowHeader = authHeader(currentToken(api));
-  const ownHeader = typeof args === 'object' && new Headers(args.headers as HeadersInit).has('Authorization');
-  if (!ownHeader && sentHeader !== nowHeader) {
+  if (sentHeader !== nowHeader) {
     return nowHeader ? baseQuery(args, api, extraOptions) : result;
   }
 

@@ -49,6 +49,24 @@ describe('HandleErrors', () => {
     expect(showSpy).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: expected });
   });
 
+  const long = 'x'.repeat(400);
+  it.each<[string, unknown, string]>([
+    ['a message of exactly the limit', { detail: 'y'.repeat(300) }, 'y'.repeat(300)],
+    ['a long message, cut with an ellipsis', { message: long }, `${'x'.repeat(299)}…`],
+    ['a long text body, cut likewise', long, `${'x'.repeat(299)}…`],
+    ['a cut keeps an emoji whole', { detail: `${'a'.repeat(298)}😀😀😀` }, `${'a'.repeat(298)}😀…`],
+    ['a text body of cut-off JSON', '{"detail": "Not fou', FALLBACK_ERROR_MESSAGE],
+    ['a text body of a cut-off list', '["Phone taken", "Ema', FALLBACK_ERROR_MESSAGE],
+    ['a doctype page', '<!DOCTYPE html><title>Oops</title>', FALLBACK_ERROR_MESSAGE],
+    ['markup after some text', 'Bad gateway<br/>nginx', FALLBACK_ERROR_MESSAGE],
+    ['markup inside a field', { detail: '<h1>Server Error (500)</h1>' }, FALLBACK_ERROR_MESSAGE],
+    ['a comparison that is no markup', { detail: 'Rating must be < 5' }, 'Rating must be < 5'],
+  ])('toast text: %s', (_name, body, expected) => {
+    HandleErrors(body);
+    expect(shownMessage()).toBe(expected);
+    expect(Array.from(shownMessage() ?? '').length).toBeLessThanOrEqual(300);
+  });
+
   it('shows one toast per failure', () => {
     HandleErrors({ detail: 'one' });
     HandleErrors({ detail: 'two' });

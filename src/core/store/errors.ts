@@ -4,8 +4,11 @@ import { t } from '@/core/i18n';
 
 export const FALLBACK_ERROR_MESSAGE = 'خطأ غير متوقع!';
 
-// Longer texts are almost always error pages, which make no sense in a toast.
-const MAX_PLAIN_TEXT = 200;
+/** Longest message a toast shows; longer ones are cut and end in an ellipsis. */
+export const MAX_TOAST_MESSAGE = 300;
+
+// An error page or a proxy's answer: tags such as "<html>", "<br/>" or "<!DOCTYPE".
+const MARKUP = /<\/?[a-z!][^>]*>|<!--/i;
 
 type Body = Record<string, unknown>;
 
@@ -25,15 +28,38 @@ function firstText(value: unknown, depth = 0): string {
   return '';
 }
 
+// A text answer that opens like JSON failed to parse as JSON: a cut-off body, not a message.
+const looksLikeJson = (text: string) => text.startsWith('{') || text.startsWith('[');
+
+/** Cut by characters, not UTF-16 units, so an emoji or a combined letter is never split in half. */
+function shorten(text: string): string {
+  const chars = Array.from(text);
+  return chars.length <= MAX_TOAST_MESSAGE
+    ? text
+    : `${chars
+        .slice(0, MAX_TOAST_MESSAGE - 1)
+        .join('')
+        .trimEnd()}…`;
+}
+
+/** What a toast may show of a message: never markup, at most MAX_TOAST_MESSAGE characters. */
+function toastText(message: string): string {
+  const text = message.trim();
+  if (!text || MARKUP.test(text)) return FALLBACK_ERROR_MESSAGE;
+  return shorten(text);
+}
+
 function plainTextMessage(body: string): string {
   const text = body.trim();
-  if (!text || text.length > MAX_PLAIN_TEXT || text.startsWith('<')) return FALLBACK_ERROR_MESSAGE;
-  return text;
+  return looksLikeJson(text) ? FALLBACK_ERROR_MESSAGE : toastText(text);
 }
 
 /** Picks the toast message for a failed answer's body; never throws, whatever the body holds. */
 export function errorMessage(body: unknown): string {
-  if (typeof body === 'string') return plainTextMessage(body);
+  return typeof body === 'string' ? plainTextMessage(body) : toastText(messageOf(body));
+}
+
+function messageOf(body: unknown): string {
   // A bare list of messages, as a server's non-field validation error gives.
   if (Array.isArray(body)) return firstText(body[0]) || FALLBACK_ERROR_MESSAGE;
   if (!isRecord(body)) return FALLBACK_ERROR_MESSAGE;
