@@ -99,7 +99,6 @@ describe('contract: paths, methods, auth and answer shapes', () => {
           name: 'maintenance',
           image: expect.stringMatching(/\.png$/),
           is_home_page: true,
-          service_type: 1,
         }),
     ],
     ['GET', '/services/?page_size=999', null, 401, (b) => expect(b.detail).toBeTruthy()],
@@ -469,12 +468,15 @@ describe('tokens', () => {
 describe('request list filters', () => {
   it.each<[string, number[]]>([
     ['status=new', [1, 2, 16]],
-    ['status=accepted,pending', [3, 4, 5, 15]],
-    ['status=accepted,overdue', [4, 5, 8]],
+    ['status=accepted,pending', [3, 4, 5, 15, 17, 18, 19]],
+    ['status=accepted,overdue', [4, 5, 8, 17, 19]],
+    // 22 carries a flag but is completed: not overdue.
     ['is_overdue=true&mttr_is_overdue=true', [5, 8]],
+    ['is_overdue=true', [5, 22]],
     ['mttr_is_overdue=true', [8]],
     ['priority=high_priority', [2]],
-    ['search=heater', [1, 5, 8, 12, 15]],
+    ['search=heater', [1, 5, 8, 12, 15, 19]],
+    ['search=gate%203', [18]],
     ['search=%2312', [12]],
     ['start_date=2026-03-08', [1, 16]],
     ['start_date=2026-03-07&end_date=2026-03-07', [2, 15]],
@@ -490,14 +492,14 @@ describe('request list filters', () => {
     const oldest = await h.call('GET', '/requests/?ordering=created_at&page_size=5&page=1', {
       token: tokens.engineer,
     });
-    expect(oldest.body.results[0].id).toBe(12);
+    expect(oldest.body.results[0].id).toBe(22);
     const newest = await h.call('GET', '/requests/?ordering=-created_at&page_size=5&page=1', {
       token: tokens.engineer,
     });
     expect(newest.body.results[0].created_at >= newest.body.results[4].created_at).toBe(true);
     expect(newest.body.next).toMatch(/page=2/);
-    const last = await h.call('GET', '/requests/?page_size=5&page=4', { token: tokens.engineer });
-    expect(last.body.results).toHaveLength(1);
+    const last = await h.call('GET', '/requests/?page_size=5&page=5', { token: tokens.engineer });
+    expect(last.body.results).toHaveLength(2);
     expect(last.body.next).toBeNull();
   });
 

@@ -24,6 +24,25 @@ const PALETTE: [number, number, number][] = [
   [160, 50, 90],
 ];
 
+/** Over 100 characters, so cards cut it and the overview offers "Read more...". */
+export const LONG_DESCRIPTION =
+  'The fire panel in the lobby beeps every few minutes and shows a fault on zone 4. The display asks for ' +
+  'a service visit; the alarm itself has not gone off and the detectors look clean.';
+
+/** The first bytes of an MP4 file: enough for its type to be read from the bytes. */
+const MP4 = Buffer.concat([
+  Buffer.from([0, 0, 0, 0x18]),
+  Buffer.from('ftypisom'),
+  Buffer.from([0, 0, 2, 0]),
+  Buffer.from('isommp41'),
+]);
+
+function video(store: Store, key: string): string {
+  const path = `/media/seed/${key}.mp4`;
+  store.media.set(path, { body: MP4, type: 'video/mp4' });
+  return path;
+}
+
 function picture(store: Store, key: string, n: number): string {
   const path = `/media/seed/${key}.png`;
   store.media.set(path, { body: bandPng(PALETTE[n % PALETTE.length] ?? [0, 72, 118]), type: 'image/png' });
@@ -53,6 +72,8 @@ export function seed(store: Store, opts: { password: string; now: number }) {
     { id: 1, name: 'hard_services' },
     { id: 2, name: 'soft_services' },
     { id: 3, name: 'qhse_services' },
+    // Listed with no services, as a new contract starts.
+    { id: 4, name: 'security_services' },
   ];
   const services: [string, number, boolean][] = [
     ['maintenance', 1, true],
@@ -166,6 +187,23 @@ export function seed(store: Store, opts: { password: string; now: number }) {
       first_name: 'Second',
       last_name: 'Technician',
     }),
+    // No phone: shown without a call control; cannot sign in.
+    {
+      ...user({
+        id: 5,
+        digits: '',
+        username: 'Third Technician',
+        email: 'technician3@tovo.test',
+        user_type: 'technician',
+        staff_id_number: 'T-2003',
+        project: [1],
+        organization: 1,
+        first_name: 'Third',
+        last_name: 'Technician',
+      }),
+      phone: '',
+      is_verified: false,
+    },
   ];
 
   let pictures = 0;
@@ -177,7 +215,7 @@ export function seed(store: Store, opts: { password: string; now: number }) {
     daysAgo: number,
     more: Partial<RequestRec>,
   ): RequestRec => {
-    const asset = store.named(store.assets, more.asset ?? (id % 3) + 1);
+    const asset = store.named(store.assets, 'asset' in more ? more.asset : (id % 3) + 1);
     return {
       id,
       status,
@@ -277,6 +315,51 @@ export function seed(store: Store, opts: { password: string; now: number }) {
     base(14, 'rejected', 11, { asset: 1, rejection_reason: 'Outside the maintenance contract.' }),
     base(15, 'pending', 1, { asset: 3, technician: 4, description: 'Door of room 301 does not lock.' }),
     base(16, 'new', 0, { asset: 4, client: 2, description: 'Chiller alarm in the basement.' }),
+    base(17, 'accepted', 13, {
+      asset: 2,
+      response_time: null,
+      description: LONG_DESCRIPTION,
+    }),
+    base(18, 'pending', 14, {
+      asset: null,
+      location: 'Gate 3 parking',
+      building: '',
+      apartment: '',
+      description: 'Barrier arm at the parking gate is stuck.',
+    }),
+    base(19, 'accepted', 16, { asset: 3, technician: 5, description: 'Water heater trips the breaker.' }),
+    base(20, 'rejected', 17, { asset: 1, technician: null, rejection_reason: '' }),
+    base(21, 'completed', 18, {
+      asset: 1,
+      request_image: [...pics(3), { bare: pics(1)[0] ?? '' }, video(store, 'request-21-clip')],
+      before_repair_image: pics(4),
+      before_repair_note: 'Four sides of the unit before opening it.',
+      after_repair_image: [...pics(1), { bare: video(store, 'request-21-after') }],
+      after_repair_note: 'Runs quietly again; clip attached.',
+      skip_waiting_materials: true,
+      actual_response_time: '1 hour',
+      actual_mttr: '5 hours',
+      quality_of_work_feedback: 4,
+      communication_feedback: 5,
+      behavior_feedback: 5,
+      note_feedback: '',
+      description: 'Unit rattles; photos and a clip attached.',
+    }),
+    // Flagged late, but closed: never shown or counted as overdue.
+    base(22, 'completed', 19, {
+      asset: 2,
+      ...before(),
+      skip_waiting_materials: true,
+      after_repair_image: pics(1),
+      is_overdue: true,
+      is_late_R: true,
+      actual_response_time: '9 hours',
+      actual_mttr: '30 hours',
+      quality_of_work_feedback: 3,
+      communication_feedback: 3,
+      behavior_feedback: 4,
+      note_feedback: 'Late, but fixed.',
+    }),
   ];
 
   const commentTexts = ['On my way.', 'Please bring a ladder.', 'The room is open until 5 pm.', 'Thanks!'];
@@ -291,6 +374,15 @@ export function seed(store: Store, opts: { password: string; now: number }) {
     })),
     { id: 13, user: 2, request: 4, text: 'Assigned to our technician.', created_at: at(3), images: [] },
     { id: 14, user: 3, request: 4, text: 'Will be there tomorrow morning.', created_at: at(2), images: [] },
+    // Three pages of ten: 10, 10 and 5.
+    ...Array.from({ length: 25 }, (_, i) => ({
+      id: 15 + i,
+      user: [1, 2, 3][i % 3] ?? 1,
+      request: 21,
+      text: `Update ${i + 1}: ${commentTexts[i % commentTexts.length] ?? ''}`,
+      created_at: at(18, -i),
+      images: i === 0 ? pics(4) : [],
+    })),
   ];
 
   const notes: [number, string, string, number | null, boolean][] = [

@@ -48,6 +48,10 @@ export type AssetRec = NamedRec & {
   apartment: string;
 };
 
+/** A stored picture or video of a request: its /media path, or `{ bare }` for one answered as a bare address. */
+export type MediaRef = string | { bare: string };
+export const mediaPath = (m: MediaRef) => (typeof m === 'string' ? m : m.bare);
+
 export type RequestRec = {
   id: number;
   status: RequestStatus;
@@ -59,7 +63,8 @@ export type RequestRec = {
   service: number;
   project: number;
   client: number;
-  location: number;
+  /** A location id, or a place given as text. */
+  location: number | string;
   asset: number | null;
   building: string;
   apartment: string;
@@ -71,15 +76,16 @@ export type RequestRec = {
   sub_dep_name: string;
   is_overdue: boolean;
   mttr_is_overdue: boolean;
-  response_time: string;
-  mttr: string;
+  /** Left out of the answer when null. */
+  response_time: string | null;
+  mttr: string | null;
   is_late_R: boolean;
   is_late_mttr: boolean;
   actual_response_time: string | null;
   actual_mttr: string | null;
-  request_image: string[];
-  before_repair_image: string[];
-  after_repair_image: string[];
+  request_image: MediaRef[];
+  before_repair_image: MediaRef[];
+  after_repair_image: MediaRef[];
   before_repair_note: string;
   after_repair_note: string;
   skip_before_repair: boolean;

@@ -108,3 +108,17 @@ export async function startStandin(opts: { accessTtlS?: number } = {}): Promise<
   };
   return { app, store, clock, call, login };
 }
+
+/** A fresh stand-in for every test, with every seeded role signed in. */
+export function useStandin(opts: { accessTtlS?: number } = {}) {
+  const state = {} as { h: Harness; tokens: Record<SeedRole, string> };
+  beforeEach(async () => {
+    state.h = await startStandin(opts);
+    const tokens = {} as Record<SeedRole, string>;
+    for (const role of Object.keys(SEED_NUMBERS) as SeedRole[])
+      tokens[role] = (await state.h.login(role)).access;
+    state.tokens = tokens;
+  });
+  afterEach(() => state.h.app.close());
+  return state;
+}

@@ -1,6 +1,7 @@
 // How records are answered: absolute picture addresses, names beside ids, the fields the app reads.
+import type { Asset, Comment, MediaItem, Request, Service, Technician, User } from '../src/core/api/types';
 import type { Auth, Clock } from './auth';
-import type { AssetRec, CommentRec, RequestRec, ServiceRec, Store, UserRec } from './store';
+import { AssetRec, CommentRec, MediaRef, RequestRec, ServiceRec, Store, UserRec, mediaPath } from './store';
 
 export type Ctx = { store: Store; auth: Auth; origin: string; otp: string; now: Clock };
 
@@ -26,24 +27,18 @@ export function userView(ctx: Ctx, u: UserRec) {
     user_type: u.user_type,
     first_name: u.first_name,
     last_name: u.last_name,
-  };
+  } satisfies User;
 }
 
-export const technicianView = (ctx: Ctx, u: UserRec) => ({
-  id: u.id,
-  username: u.username,
-  phone: u.phone,
-  image: url(ctx, u.image),
-  staff_id_number: u.staff_id_number,
-});
+export const technicianView = (u: UserRec) => ({ id: u.id, username: u.username }) satisfies Technician;
 
-export const serviceView = (ctx: Ctx, s: ServiceRec) => ({
-  id: s.id,
-  name: s.name,
-  image: url(ctx, s.image),
-  is_home_page: s.is_home_page,
-  service_type: s.type,
-});
+export const serviceView = (ctx: Ctx, s: ServiceRec) =>
+  ({
+    id: s.id,
+    name: s.name,
+    image: url(ctx, s.image),
+    is_home_page: s.is_home_page,
+  }) satisfies Service;
 
 /** The text of the asset's QR code. */
 export function assetQr(a: AssetRec): string {
@@ -67,7 +62,7 @@ export function assetView(ctx: Ctx, a: AssetRec, full = false) {
     location: a.location,
     location_name: ctx.store.named(ctx.store.locations, a.location)?.name ?? '',
     service: a.service,
-  };
+  } satisfies Asset;
   if (!full) return base;
   return {
     ...base,
@@ -76,10 +71,16 @@ export function assetView(ctx: Ctx, a: AssetRec, full = false) {
     project_name: ctx.store.named(ctx.store.projects, a.project)?.name ?? '',
     service_name: ctx.store.named(ctx.store.services, a.service)?.name ?? '',
     qr_code: assetQr(a),
-  };
+  } satisfies Asset;
 }
 
-const media = (ctx: Ctx, paths: string[]) => paths.map((p, i) => ({ id: i + 1, url: url(ctx, p) }));
+/** Records with `url`, except the items kept to be answered as a bare address. */
+const media = (ctx: Ctx, items: MediaRef[]): MediaItem[] =>
+  items.map((m, i) => (typeof m === 'string' ? { id: i + 1, url: url(ctx, m) } : url(ctx, mediaPath(m))));
+
+/** A location's name: from its record, or the text itself when it was given as text. */
+export const locationName = (store: Store, location: number | string) =>
+  typeof location === 'string' ? location : (store.named(store.locations, location)?.name ?? '');
 
 export function requestView(ctx: Ctx, r: RequestRec) {
   const { store } = ctx;
@@ -102,10 +103,9 @@ export function requestView(ctx: Ctx, r: RequestRec) {
     client: r.client,
     client_name: store.user(r.client)?.username ?? '',
     location: r.location,
-    location_name: store.named(store.locations, r.location)?.name ?? '',
-    asset: r.asset,
-    asset_number: asset?.asset_number ?? null,
-    asset_name: asset?.name ?? '',
+    location_name: locationName(store, r.location),
+    // A request without an asset has no asset fields at all.
+    ...(asset ? { asset: asset.id, asset_number: asset.asset_number, asset_name: asset.name } : {}),
     building: r.building,
     apartment: r.apartment,
     failure: r.failure,
@@ -115,12 +115,17 @@ export function requestView(ctx: Ctx, r: RequestRec) {
     department_name: r.department_name,
     sub_dep_name: r.sub_dep_name,
     technician_info: tech
-      ? { id: tech.id, username: tech.username, phone: tech.phone, image: url(ctx, tech.image) }
+      ? {
+          id: tech.id,
+          username: tech.username,
+          ...(tech.phone ? { phone: tech.phone } : {}),
+          image: url(ctx, tech.image),
+        }
       : null,
     is_overdue: r.is_overdue,
     mttr_is_overdue: r.mttr_is_overdue,
-    response_time: r.response_time,
-    mttr: r.mttr,
+    ...(r.response_time != null ? { response_time: r.response_time } : {}),
+    ...(r.mttr != null ? { mttr: r.mttr } : {}),
     is_late_R: r.is_late_R,
     is_late_mttr: r.is_late_mttr,
     actual_response_time: r.actual_response_time,
@@ -139,7 +144,7 @@ export function requestView(ctx: Ctx, r: RequestRec) {
     communication_feedback: r.communication_feedback,
     behavior_feedback: r.behavior_feedback,
     note_feedback: r.note_feedback,
-  };
+  } satisfies Request;
 }
 
 export function commentView(ctx: Ctx, c: CommentRec) {
@@ -150,7 +155,7 @@ export function commentView(ctx: Ctx, c: CommentRec) {
     text: c.text,
     created_at: c.created_at,
     comment_images: c.images.map((p, i) => ({ id: i + 1, image: url(ctx, p) })),
-  };
+  } satisfies Comment;
 }
 
 /** The requests a user may see: their own (client), their assignments (technician), their projects (engineer). */

@@ -98,7 +98,10 @@ export function staffUpdate(ctx: Ctx, lang: Lang, r: RequestRec, user: UserRec, 
     } else if (status === undefined && hasTechnician) {
       if (r.status !== 'pending' && !isOverdue(r)) throw wrongStatus(lang);
       const previous = r.technician;
-      r.technician = technicianOf(ctx, lang, r, fields.technician);
+      const next = technicianOf(ctx, lang, r, fields.technician);
+      // The same technician again changes nothing and tells nobody.
+      if (next === previous) return;
+      r.technician = next;
       r.updated_at = nowIso(ctx);
       notifyChange(ctx, r, user, 'was assigned to another technician', [previous]);
     } else {

@@ -16,6 +16,7 @@ import {
   strongPassword,
   text,
 } from '../http';
+import type { ProfileCounters } from '../../src/core/api/types';
 import { Role, UserRec } from '../store';
 import { Ctx, isOverdue, newestFirst, technicianView, userView, visibleRequests } from '../views';
 
@@ -116,7 +117,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx) {
   registration('/users/engineer_pm_register/', 'engineer');
   registration('/users/technician_register/', 'technician');
 
-  const byPhone = (phone: unknown) => store.users.find((u) => u.phone === fullPhone(phone, ''));
+  const byPhone = (phone: unknown) => {
+    const full = fullPhone(phone, '');
+    return full ? store.users.find((u) => u.phone === full) : undefined;
+  };
 
   app.post('/users/otp_verification_for_password_change/', async (req) => {
     const lang = langOf(req);
@@ -206,21 +210,20 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx) {
 
   app.get('/users/profile/', async (req) => {
     const user = auth.required(req, langOf(req));
+    // Each counter counts what its profile tile opens in the history, so the two always agree.
     const mine = visibleRequests(store, user);
-    const count = (pick: (s: string) => boolean) => mine.filter((r) => pick(r.status)).length;
+    const count = (...statuses: string[]) => mine.filter((r) => statuses.includes(r.status)).length;
     return {
       results: [
         {
-          total_new_requests: count((s) => s === 'new'),
-          total_inprogess_requests: count((s) =>
-            ['pending', 'accepted', 'ongoing', 'waiting_material'].includes(s),
-          ),
-          total_cancelled_requests: count((s) => s === 'cancelled' || s === 'rejected'),
+          total_new_requests: count('pending', 'new', 'accepted'),
+          total_inprogess_requests: count('ongoing'),
+          total_cancelled_requests: count('cancelled'),
           over_due_count: mine.filter(isOverdue).length,
-          total_completed_requests: count((s) => s === 'completed'),
+          total_completed_requests: count('completed'),
         },
       ],
-    };
+    } satisfies ProfileCounters;
   });
 
   app.get('/users/all_technicians/', async (req) => {
@@ -233,12 +236,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx) {
         u.user_type === 'technician' &&
         (!q.project_id || (project !== undefined && u.project.includes(project))),
     );
-    return paged(
-      req,
-      origin,
-      lang,
-      items.map((u) => technicianView(ctx, u)),
-    );
+    return paged(req, origin, lang, items.map(technicianView));
   });
 
   app.post('/contact-us/', async (req, reply) => {

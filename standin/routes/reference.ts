@@ -1,5 +1,6 @@
 // Services, assets and the reference lists (projects, organisations, locations, failures, branches, departments).
 import type { FastifyInstance } from 'fastify';
+import type { ServiceType } from '../../src/core/api/types';
 import { Query, bool, int, langOf, notFound, paged } from '../http';
 import { Ctx, assetView, serviceView } from '../views';
 
@@ -33,14 +34,24 @@ export function referenceRoutes(app: FastifyInstance, ctx: Ctx) {
 
   list('/services-types/', () => store.serviceTypes.map(({ id, name }) => ({ id, name })));
 
+  // A search keeps the types whose name or services match; without one every type is listed, empty ones too.
   list('/services-types/services/', ({ search }) =>
     store.serviceTypes
       .map((t) => {
         const all = store.services.filter((s) => s.type === t.id);
-        const service = matches(t.name, search) ? all : all.filter((s) => matches(s.name, search));
-        return { id: t.id, name: t.name, service: service.map((s) => serviceView(ctx, s)) };
+        const named = matches(t.name, search);
+        const service = named ? all : all.filter((s) => matches(s.name, search));
+        return {
+          keep: named || service.length > 0,
+          type: {
+            id: t.id,
+            name: t.name,
+            service: service.map((s) => serviceView(ctx, s)),
+          } satisfies ServiceType,
+        };
       })
-      .filter((t) => t.service.length > 0),
+      .filter((t) => t.keep)
+      .map((t) => t.type),
   );
 
   list('/assets/', (q) => {

@@ -18,7 +18,16 @@ import {
   text,
 } from '../http';
 import { RequestRec, UserRec, untouchedWorkflow } from '../store';
-import { Ctx, commentView, isOverdue, newestFirst, nowIso, requestView, visibleRequests } from '../views';
+import {
+  Ctx,
+  commentView,
+  isOverdue,
+  locationName,
+  newestFirst,
+  nowIso,
+  requestView,
+  visibleRequests,
+} from '../views';
 import { cancelRequest, notifyChange, rateRequest, repairRequest, staffUpdate } from '../workflow';
 
 const ORDERINGS = ['created_at', '-created_at', 'updated_at', '-updated_at', 'id', '-id'];
@@ -56,9 +65,10 @@ function filterRequests(ctx: Ctx, lang: Lang, items: RequestRec[], q: Query): Re
     const created = r.created_at.slice(0, 10);
     if (from && created < from) return false;
     if (to && created > to) return false;
-    // Both flags asked together mean "overdue in either way", as the overdue filter chip sends them.
+    // Both flags asked together are the overdue chip: exactly what the app shows as overdue, so the
+    // chip, the profile counter and the tags agree.
     if (overdue === true && mttrOverdue === true) {
-      if (!r.is_overdue && !r.mttr_is_overdue) return false;
+      if (!isOverdue(r)) return false;
     } else {
       if (overdue !== undefined && r.is_overdue !== overdue) return false;
       if (mttrOverdue !== undefined && r.mttr_is_overdue !== mttrOverdue) return false;
@@ -70,7 +80,7 @@ function filterRequests(ctx: Ctx, lang: Lang, items: RequestRec[], q: Query): Re
         r.description,
         store.named(store.projects, r.project)?.name,
         store.named(store.services, r.service)?.name,
-        store.named(store.locations, r.location)?.name,
+        locationName(store, r.location),
         store.user(r.client)?.username,
         asset?.name,
         asset?.asset_number,
