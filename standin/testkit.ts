@@ -110,7 +110,7 @@ export async function startStandin(opts: { accessTtlS?: number } = {}): Promise<
 }
 
 /** A fresh stand-in for every test, with every seeded role signed in. */
-export function useStandin(opts: { accessTtlS?: number } = {}) {
+export function freshStandin(opts: { accessTtlS?: number } = {}) {
   const state = {} as { h: Harness; tokens: Record<SeedRole, string> };
   beforeEach(async () => {
     state.h = await startStandin(opts);

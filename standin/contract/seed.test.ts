@@ -1,9 +1,9 @@
 /** @jest-environment node */
 // The seeded records that the screens' edge cases need, and the counters that must agree with the lists.
-import { Json, SeedRole, useStandin } from '../testkit';
+import { Json, SeedRole, freshStandin } from '../testkit';
 import { LONG_DESCRIPTION } from '../seed';
 
-const s = useStandin();
+const s = freshStandin();
 const get = async (role: SeedRole, path: string) => {
   const res = await s.h.call('GET', path, { token: s.tokens[role] });
   expect(res.status).toBe(200);
