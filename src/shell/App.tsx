@@ -20,7 +20,6 @@ export default function App() {
   const rootProps = { dir: useLayoutDirection() } as ViewProps;
 
   if (!fontsReady) return null;
-  const styles = createStyles();
   return (
     <Provider store={store}>
       <View style={styles.root} {...rootProps}>
@@ -42,7 +41,6 @@ export default function App() {
   );
 }
 
-export const createStyles = () =>
-  StyleSheet.create({
-    root: { flex: 1 },
-  });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

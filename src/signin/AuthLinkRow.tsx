@@ -6,7 +6,6 @@ type Props = { question: string; link: string; onPress: () => void; bold?: boole
 
 /** The centred "have an account? / log in" row under the signed-out forms. */
 export default function AuthLinkRow({ question, link, onPress, bold = false, testID }: Props) {
-  const styles = createStyles();
   return (
     <View style={styles.row}>
       <Text color="secondaryText">{t(question)}</Text>
@@ -19,17 +18,16 @@ export default function AuthLinkRow({ question, link, onPress, bold = false, tes
   );
 }
 
-export const createStyles = () =>
-  StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      flexWrap: 'wrap',
-      justifyContent: 'center',
-      alignItems: 'center',
-      gap: 10,
-      marginTop: 24,
-      marginBottom: 32,
-    },
-    link: { textDecorationLine: 'underline' },
-    bold: { fontWeight: 'bold' },
-  });
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 24,
+    marginBottom: 32,
+  },
+  link: { textDecorationLine: 'underline' },
+  bold: { fontWeight: 'bold' },
+});

@@ -16,7 +16,6 @@ import type { AuthNavigation } from '@/core/navigation/routes';
 export default function ForgotPassword() {
   const navigation = useNavigation<AuthNavigation>();
   const colors = useThemeColors();
-  const styles = createStyles();
   const formList = useAuthForms('forgotPassword');
   const { control, handleSubmit } = useForm<FormValues>();
   const [forgetPassword, { isLoading }] = useForgetPasswordMutation();
@@ -62,8 +61,7 @@ export default function ForgotPassword() {
   );
 }
 
-export const createStyles = () =>
-  StyleSheet.create({
-    sheet: { paddingHorizontal: 28 },
-    description: { marginTop: 12, marginBottom: 24 },
-  });
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 28 },
+  description: { marginTop: 12, marginBottom: 24 },
+});

@@ -17,7 +17,6 @@ const blueLogo = require('@/assets/images/signin/logo-blue.png');
 export default function GetStartedInterface() {
   const navigation = useNavigation<AuthNavigation>();
   const theme = useTheme();
-  const styles = createStyles();
   return (
     <ScreenWrapper
       paddingSize="md"
@@ -49,12 +48,11 @@ export default function GetStartedInterface() {
   );
 }
 
-export const createStyles = () =>
-  StyleSheet.create({
-    sheet: { justifyContent: 'flex-start' },
-    background: { width: '100%', height: DIMENSIONS.screenHeight / 1.8 },
-    content: { flexGrow: 1, paddingHorizontal: 24, justifyContent: 'flex-end', gap: 16 },
-    tovoLogo: { width: 117, height: 40 },
-    intro: { lineHeight: 31 },
-    buttonBox: { paddingBottom: 20 },
-  });
+const styles = StyleSheet.create({
+  sheet: { justifyContent: 'flex-start' },
+  background: { width: '100%', height: DIMENSIONS.screenHeight / 1.8 },
+  content: { flexGrow: 1, paddingHorizontal: 24, justifyContent: 'flex-end', gap: 16 },
+  tovoLogo: { width: 117, height: 40 },
+  intro: { lineHeight: 31 },
+  buttonBox: { paddingBottom: 20 },
+});

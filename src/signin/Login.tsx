@@ -16,7 +16,6 @@ import type { AuthNavigation } from '@/core/navigation/routes';
 export default function Login() {
   const navigation = useNavigation<AuthNavigation>();
   const colors = useThemeColors();
-  const styles = createStyles();
   const formList = useAuthForms('signin');
   const { control, handleSubmit } = useForm<FormValues>();
   const [login, { isLoading }] = useLoginMutation();
@@ -62,7 +61,6 @@ export default function Login() {
   );
 }
 
-export const createStyles = () =>
-  StyleSheet.create({
-    form: { marginTop: 65 },
-  });
+const styles = StyleSheet.create({
+  form: { marginTop: 65 },
+});

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { t } from '@/core/i18n';
 import ScreenWrapper from '@/kit/components/ScreenWrapper';
@@ -14,7 +15,7 @@ export default function Otp() {
       firstTitleText={t('VERIFICATION_CODE')}
       titleCircleColor={colors.blue87}
       isHeaderHidden
-      customStyle={{ paddingBottom: 0 }}
+      customStyle={styles.sheet}
       hasLogo
       showBackBtn={false}
     >
@@ -22,3 +23,7 @@ export default function Otp() {
     </ScreenWrapper>
   );
 }
+
+const styles = StyleSheet.create({
+  sheet: { paddingBottom: 0 },
+});

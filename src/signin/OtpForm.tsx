@@ -16,7 +16,7 @@ import Button from '@/kit/buttons/Button';
 import { handleCloseSheet } from '@/kit/sheets/handleCloseSheet';
 import Text from '@/kit/components/Text';
 import type { Palette } from '@/kit/theme/colors';
-import { useThemeColors } from '@/kit/theme/useThemeColors';
+import { useStyles } from '@/kit/theme/useStyles';
 import { useCountdown } from './useCountdown';
 import type { AuthNavigation } from '@/core/navigation/routes';
 
@@ -28,8 +28,7 @@ type Props = { phone?: string; from?: string };
 /** The code cells, the countdown and the verification; what follows depends on the road. */
 export default function OtpForm({ phone, from }: Props) {
   const navigation = useNavigation<AuthNavigation>();
-  const colors = useThemeColors();
-  const styles = createStyles(colors);
+  const styles = useStyles(createStyles);
   const [code, setCode] = useState('');
   const [invalidCode, setInvalidCode] = useState(false);
   const [emptyCode, setEmptyCode] = useState(false);
@@ -184,7 +183,7 @@ export default function OtpForm({ phone, from }: Props) {
   );
 }
 
-export const createStyles = (colors: Palette) =>
+const createStyles = (colors: Palette) =>
   StyleSheet.create({
     container: { flex: 1, justifyContent: 'space-between', paddingVertical: 32, gap: 24 },
     top: { alignItems: 'center', gap: 16 },

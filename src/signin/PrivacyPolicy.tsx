@@ -27,10 +27,7 @@ export default function PrivacyPolicy() {
   );
 }
 
-export const createStyles = () =>
-  StyleSheet.create({
-    card: { marginTop: 20 },
-    section: { gap: 8, marginBottom: 16 },
-  });
-
-const styles = createStyles();
+const styles = StyleSheet.create({
+  card: { marginTop: 20 },
+  section: { gap: 8, marginBottom: 16 },
+});

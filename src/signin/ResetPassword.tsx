@@ -20,7 +20,6 @@ export default function ResetPassword() {
   const navigation = useNavigation<AuthNavigation>();
   const { params } = useRoute<RouteProp<AuthStackParamList, 'ResetPassword'>>();
   const colors = useThemeColors();
-  const styles = createStyles();
   const formList = useAuthForms('resetPassword');
   const { control, handleSubmit } = useForm<FormValues>();
   const [changePassword, { isLoading }] = useChangePasswordMutation();
@@ -70,8 +69,7 @@ export default function ResetPassword() {
   );
 }
 
-export const createStyles = () =>
-  StyleSheet.create({
-    description: { width: '100%', marginTop: 18, marginBottom: 24 },
-    form: { paddingBottom: 32 },
-  });
+const styles = StyleSheet.create({
+  description: { width: '100%', marginTop: 18, marginBottom: 24 },
+  form: { paddingBottom: 32 },
+});

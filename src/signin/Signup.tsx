@@ -21,7 +21,6 @@ const chosen = (value: unknown) =>
 export default function Signup() {
   const navigation = useNavigation<AuthNavigation>();
   const colors = useThemeColors();
-  const styles = createStyles();
   const { role, isTechnician } = useGetUserInfo();
   const { signupFunction, isLoading } = useHandleSignup(role);
   const { control, handleSubmit } = useForm<FormValues>();
@@ -75,7 +74,6 @@ export default function Signup() {
   );
 }
 
-export const createStyles = () =>
-  StyleSheet.create({
-    form: { marginTop: 32 },
-  });
+const styles = StyleSheet.create({
+  form: { marginTop: 32 },
+});

@@ -31,7 +31,6 @@ export default function WhoAreYou() {
   const navigation = useNavigation<AuthNavigation>();
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
-  const styles = createStyles();
   const [role, setRole] = useState<UserRoleValue>('client');
 
   const recordRole = () => dispatch(setUserInfo(rolePlaceholder(role)));
@@ -72,7 +71,6 @@ export default function WhoAreYou() {
   );
 }
 
-export const createStyles = () =>
-  StyleSheet.create({
-    choices: { gap: 16, marginTop: 32, marginBottom: 32 },
-  });
+const styles = StyleSheet.create({
+  choices: { gap: 16, marginTop: 32, marginBottom: 32 },
+});

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,7 +12,6 @@ import { useTheme } from '@/core/store/store';
 import Text from '@/kit/components/Text';
 import Icon from '@/kit/icons/Icon';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
-import type { Palette } from '@/kit/theme/colors';
 import { getShadowStyle } from '../theme/getShadowStyle';
 
 export type ButtonProps = {
@@ -63,9 +61,17 @@ export default function Button({
 }: ButtonProps) {
   const colors = useThemeColors();
   const theme = useTheme();
-  const styles = useMemo(() => createStyles(colors), [colors]);
   const contentColor = color ?? (theme === 'dark' ? colors.dark : colors.light);
   const inactive = disabled || isLoading;
+  const fill = disabled ? colors.grey : (backgroundColor ?? colors.primary);
+  const frame = useMemo(
+    () => ({ backgroundColor: fill, borderColor, borderWidth: borderColor ? 1 : 0, height: btnHeight }),
+    [fill, borderColor, btnHeight],
+  );
+  const label = useMemo(
+    () => ({ color: contentColor, fontSize, fontFamily }),
+    [contentColor, fontSize, fontFamily],
+  );
 
   return (
     <Pressable
@@ -76,15 +82,10 @@ export default function Button({
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        {
-          backgroundColor: disabled ? colors.grey : (backgroundColor ?? colors.primary),
-          borderColor,
-          borderWidth: borderColor ? 1 : 0,
-          height: btnHeight,
-        },
+        frame,
         isFullWidth && styles.fullWidth,
         buttonCustomStyle,
-        showShadow && getShadowStyle(),
+        showShadow && SHADOW,
         pressed && !disabled && styles.pressed,
       ]}
     >
@@ -97,11 +98,7 @@ export default function Button({
             <Icon name={IconName} size={iconSize} color={contentColor} style={styles.icon} />
           ) : null}
           {title || i18nKey ? (
-            <Text
-              i18nKey={i18nKey}
-              isCenter
-              style={[{ color: contentColor, fontSize, fontFamily }, textCustomStyle]}
-            >
+            <Text i18nKey={i18nKey} isCenter style={[label, textCustomStyle]}>
               {title}
             </Text>
           ) : null}
@@ -112,19 +109,20 @@ export default function Button({
   );
 }
 
-export const createStyles = (_colors: Palette) =>
-  StyleSheet.create({
-    button: {
-      flexDirection: 'row',
-      justifyContent: 'center',
-      alignItems: 'center',
-      borderRadius: 24,
-      paddingHorizontal: 15,
-    },
-    fullWidth: { flex: 1 },
-    pressed: { opacity: 0.2 },
-    content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-    prefix: { marginEnd: 10 },
-    icon: { marginEnd: 4 },
-    suffix: { marginStart: 10 },
-  });
+const SHADOW = getShadowStyle();
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 24,
+    paddingHorizontal: 15,
+  },
+  fullWidth: { flex: 1 },
+  pressed: { opacity: 0.2 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  prefix: { marginEnd: 10 },
+  icon: { marginEnd: 4 },
+  suffix: { marginStart: 10 },
+});

@@ -1,8 +1,7 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import Text from '@/kit/components/Text';
-import { useThemeColors } from '@/kit/theme/useThemeColors';
+import { useStyles } from '@/kit/theme/useStyles';
 import type { Palette } from '@/kit/theme/colors';
 import StockPictogram from '../components/StockPictogram';
 
@@ -29,8 +28,7 @@ export default function CustomCheckbox({
   error = '',
   testID,
 }: Props) {
-  const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles(createStyles);
   const navigation = useNavigation();
 
   const openLink = () => {

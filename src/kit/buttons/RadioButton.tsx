@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Text from '@/kit/components/Text';
-import { useThemeColors } from '@/kit/theme/useThemeColors';
+import { useStyles } from '@/kit/theme/useStyles';
 import type { Palette } from '@/kit/theme/colors';
 
 type Props = {
@@ -23,8 +22,7 @@ export default function RadioButton({
   borderOnSelected = false,
   testID,
 }: Props) {
-  const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles(createStyles);
   const small = radioSize === 'small';
 
   return (

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Palette } from '@/kit/theme/colors';
-import { useThemeColors } from '@/kit/theme/useThemeColors';
+import { useStyles } from '@/kit/theme/useStyles';
 
 type Props = { children?: ReactNode; customStyles?: StyleProp<ViewStyle>; testID?: string };
 
@@ -12,8 +11,7 @@ export const createStyles = (colors: Palette) =>
   });
 
 export function CardWrapper({ children, customStyles, testID }: Props) {
-  const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles(createStyles);
   return (
     <View style={[styles.card, customStyles]} testID={testID}>
       {children}

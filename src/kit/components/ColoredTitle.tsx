@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { Palette } from '@/kit/theme/colors';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
+import { useStyles } from '@/kit/theme/useStyles';
 import Text from './Text';
 
 export type CirclePosition = 'left' | 'right' | (string & NonNullable<unknown>);
@@ -35,24 +36,19 @@ export const createStyles = (colors: Palette) =>
 
 export function ColoredTitle({ firstText, secondText, circleColor, circlePosition = 'right' }: Props) {
   const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles(createStyles);
   const hasSecondLine = !!secondText;
-  const diameter = hasSecondLine ? 30 : 38;
+  const fill = circleColor ?? colors.blueC5Dark;
+  const circle = useMemo(() => {
+    const diameter = hasSecondLine ? 30 : 38;
+    return [
+      circlePlacement(circlePosition, hasSecondLine, Dimensions.get('window').width),
+      { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: fill },
+    ];
+  }, [circlePosition, hasSecondLine, fill]);
   return (
     <View style={styles.box}>
-      <View
-        testID="colored-title-circle"
-        style={[
-          styles.circle,
-          circlePlacement(circlePosition, hasSecondLine, Dimensions.get('window').width),
-          {
-            width: diameter,
-            height: diameter,
-            borderRadius: diameter / 2,
-            backgroundColor: circleColor ?? colors.blueC5Dark,
-          },
-        ]}
-      />
+      <View testID="colored-title-circle" style={[styles.circle, circle]} />
       <Text isCenter numberOfLines={2} style={styles.line}>
         {firstText}
       </Text>

@@ -4,20 +4,17 @@ import LoadingComponent from './LoadingComponent';
 
 export type ImgProps = ImageProps & { containerStyle?: StyleProp<ViewStyle> };
 
-export const createStyles = () =>
-  StyleSheet.create({
-    overlay: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      width: '100%',
-      height: '100%',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-  });
-
-const styles = createStyles();
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
 
 /** A picture with a spinner over it between the image view's load start and load end. */
 export function Img({ containerStyle, style, onLoadStart, onLoadEnd, onError, ...imageProps }: ImgProps) {

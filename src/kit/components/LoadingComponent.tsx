@@ -1,12 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LIGHT_COLORS } from '@/kit/theme/colors';
 
-export const createStyles = () =>
-  StyleSheet.create({
-    container: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
-  });
-
-const styles = createStyles();
+const styles = StyleSheet.create({
+  container: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
+});
 
 /** The small spinner; brand-coloured from the light palette in either theme. */
 export function LoadingComponent() {

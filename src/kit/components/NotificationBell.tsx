@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { t } from '@/core/i18n';
@@ -7,6 +6,7 @@ import Text from '@/kit/components/Text';
 import Icon from '@/kit/icons/Icon';
 import type { Palette } from '@/kit/theme/colors';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
+import { useStyles } from '@/kit/theme/useStyles';
 import type { MainStackParamList } from '../../core/navigation/routes';
 
 type Props = {
@@ -17,7 +17,7 @@ type Props = {
 /** The round bell that opens the notifications list, with the unseen count on its corner. */
 export default function NotificationBell({ hidden = false }: Props) {
   const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles(createStyles);
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const count = useAppSelector((s) => s.app.notificationCount);
 

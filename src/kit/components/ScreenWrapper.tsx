@@ -1,5 +1,4 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useMemo } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -20,6 +19,7 @@ import Icon from '@/kit/icons/Icon';
 import type { Palette } from '@/kit/theme/colors';
 import { DIMENSIONS } from '@/kit/theme/sharedStyles';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
+import { useStyles } from '@/kit/theme/useStyles';
 import ColoredTitle, { type CirclePosition } from './ColoredTitle';
 import Text from './Text';
 import { LOGO_WHITE, SCREEN_BACKGROUND } from './screenPictures';
@@ -77,8 +77,23 @@ export const createStyles = (colors: Palette) =>
     },
     squareTop: { borderTopLeftRadius: 0, borderTopRightRadius: 0, marginTop: 0 },
     titleBlock: { alignItems: 'center', gap: 4, paddingTop: 44 },
+    titleBlockFlush: { paddingTop: 0 },
     description: { color: colors.grey6B },
   });
+
+const GRADIENT_END = { x: 1, y: 0.6 };
+
+// The content sheet's prop-driven pieces; none depends on the palette.
+const layout = StyleSheet.create({
+  spaceBetween: { justifyContent: 'space-between' },
+  flexStart: { justifyContent: 'flex-start' },
+  underHiddenHeader: { paddingTop: DIMENSIONS.headerHeight },
+  underHeader: { paddingTop: 10 },
+  paddingSm: { paddingHorizontal: 24 },
+  paddingMd: { paddingHorizontal: 32 },
+  noHorizontal: { paddingHorizontal: 0 },
+  grow: { flexGrow: 1 },
+});
 
 /** The content sheet's style; later entries win, so `noCircleBackground` beats `customStyle`. */
 export function sheetStyle(
@@ -90,12 +105,10 @@ export function sheetStyle(
 ): StyleProp<ViewStyle> {
   return [
     styles.sheet,
-    {
-      justifyContent: p.hasVerticalSpaceBetween ? 'space-between' : 'flex-start',
-      paddingTop: p.isHeaderHidden ? DIMENSIONS.headerHeight : 10,
-      paddingHorizontal: p.paddingSize === 'sm' ? 24 : 32,
-    },
-    p.hasNoHorizontalSpacing && { paddingHorizontal: 0 },
+    p.hasVerticalSpaceBetween ? layout.spaceBetween : layout.flexStart,
+    p.isHeaderHidden ? layout.underHiddenHeader : layout.underHeader,
+    p.paddingSize === 'sm' ? layout.paddingSm : layout.paddingMd,
+    p.hasNoHorizontalSpacing && layout.noHorizontal,
     p.customStyle,
     p.noCircleBackground && styles.squareTop,
   ];
@@ -124,7 +137,7 @@ export function ScreenWrapper({
   customStyle,
 }: ScreenWrapperProps) {
   const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles(createStyles);
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const backShown = showBackBtn && navigation.canGoBack();
 
@@ -163,7 +176,7 @@ export function ScreenWrapper({
       })}
     >
       {firstTitleText ? (
-        <View style={[styles.titleBlock, noCircleBackground && { paddingTop: 0 }]}>
+        <View style={[styles.titleBlock, noCircleBackground && styles.titleBlockFlush]}>
           <ColoredTitle
             firstText={firstTitleText}
             secondText={secondTitleText}
@@ -185,7 +198,7 @@ export function ScreenWrapper({
     <SafeAreaView style={styles.safeArea}>
       <LinearGradient
         colors={[colors.primary, colors.primary, colors.light]}
-        end={{ x: 1, y: 0.6 }}
+        end={GRADIENT_END}
         style={StyleSheet.absoluteFill}
       />
       {hasLogo ? (
@@ -220,7 +233,7 @@ export function ScreenWrapper({
             {sheet}
           </ScrollView>
         ) : (
-          <View style={[styles.fill, { flexGrow: 1 }]}>
+          <View style={[styles.fill, layout.grow]}>
             {backButton ? <View style={styles.iconRow}>{backButton}</View> : null}
             {sheet}
           </View>

@@ -1,5 +1,11 @@
-import type { ReactNode } from 'react';
-import { Text as RNText, type StyleProp, type TextProps as RNTextProps, type TextStyle } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text as RNText,
+  type StyleProp,
+  type TextProps as RNTextProps,
+  type TextStyle,
+} from 'react-native';
 import { t } from '@/core/i18n';
 import { isRTL } from '@/core/platform/direction';
 import type { ColorKey, Palette } from '@/kit/theme/colors';
@@ -20,23 +26,22 @@ export type TextProps = Omit<RNTextProps, 'style' | 'children'> & {
 
 export const LINE_HEIGHT_RATIO = 1.45;
 
-export const createStyles = (
+/** Size, face and colour of a text; the direction and alignment come from the fixed sheet below. */
+const lookOf = (
   colors: Palette,
-  {
-    color,
-    fontSize,
-    fontFamily,
-    isCenter,
-  }: Required<Pick<TextProps, 'color' | 'fontSize' | 'fontFamily' | 'isCenter'>>,
-): { text: TextStyle } => ({
-  text: {
-    color: (colors as Partial<Record<string, string>>)[color],
-    fontSize,
-    fontFamily,
-    lineHeight: fontSize * LINE_HEIGHT_RATIO,
-    writingDirection: isRTL() ? 'rtl' : 'ltr',
-    textAlign: isCenter ? 'center' : 'auto',
-  },
+  { color, fontSize, fontFamily }: Required<Pick<TextProps, 'color' | 'fontSize' | 'fontFamily'>>,
+): TextStyle => ({
+  color: (colors as Partial<Record<string, string>>)[color],
+  fontSize,
+  fontFamily,
+  lineHeight: fontSize * LINE_HEIGHT_RATIO,
+});
+
+const layout = StyleSheet.create({
+  ltr: { writingDirection: 'ltr' },
+  rtl: { writingDirection: 'rtl' },
+  center: { textAlign: 'center' },
+  auto: { textAlign: 'auto' },
 });
 
 export function Text({
@@ -50,9 +55,15 @@ export function Text({
   ...rest
 }: TextProps) {
   const colors = useThemeColors();
-  const styles = createStyles(colors, { color, fontSize, fontFamily, isCenter });
+  const look = useMemo(
+    () => lookOf(colors, { color, fontSize, fontFamily }),
+    [colors, color, fontSize, fontFamily],
+  );
   return (
-    <RNText {...rest} style={[styles.text, style]}>
+    <RNText
+      {...rest}
+      style={[look, isRTL() ? layout.rtl : layout.ltr, isCenter ? layout.center : layout.auto, style]}
+    >
       {i18nKey ? t(i18nKey) : children}
     </RNText>
   );

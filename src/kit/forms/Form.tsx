@@ -1,11 +1,9 @@
-import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { Control, FieldValues } from 'react-hook-form';
 import { t } from '@/core/i18n';
 import Button from '@/kit/buttons/Button';
 import ControllableInput from '@/kit/inputs/ControllableInput';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
-import type { Palette } from '@/kit/theme/colors';
 import FormInput from './FormInput';
 import { FIELD_IS_REQUIRED, OTHER_DESCRIPTION } from './rules';
 import type { FormField } from './types';
@@ -50,7 +48,6 @@ export default function Form<T extends FieldValues>({
 }: FormProps<T>) {
   const formControl = control as unknown as Control<FieldValues>;
   const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
 
   return (
     <View>
@@ -94,10 +91,9 @@ export default function Form<T extends FieldValues>({
   );
 }
 
-export const createStyles = (_colors: Palette) =>
-  StyleSheet.create({
-    halfRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    halfStart: { flex: 1, alignItems: 'flex-start' },
-    halfEnd: { flex: 1, alignItems: 'flex-end' },
-    footer: { marginTop: 24 },
-  });
+const styles = StyleSheet.create({
+  halfRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  halfStart: { flex: 1, alignItems: 'flex-start' },
+  halfEnd: { flex: 1, alignItems: 'flex-end' },
+  footer: { marginTop: 24 },
+});

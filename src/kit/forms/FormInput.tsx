@@ -69,5 +69,3 @@ const styles = StyleSheet.create({
   atEnd: { alignSelf: 'flex-end' },
   link: { textDecorationLine: 'underline' },
 });
-
-export const createStyles = () => styles;

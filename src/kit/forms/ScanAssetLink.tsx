@@ -45,5 +45,3 @@ const styles = StyleSheet.create({
     gap: 4,
   },
 });
-
-export const createStyles = () => styles;

@@ -1,4 +1,5 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import { glyphChar } from './glyphs';
 
@@ -14,25 +15,25 @@ export type IconProps = {
   testID?: string;
 };
 
-export const createStyles = (size: number, color: string) => ({ glyph: { fontSize: size, color } });
+// Last in the list, so a caller's style can never swap the icon font out.
+const face = StyleSheet.create({
+  glyph: { fontFamily: ICON_FONT_FAMILY, fontStyle: 'normal', fontWeight: 'normal' },
+});
 
 /** Draws one glyph of the icon font by name; a name the font lacks draws nothing. */
 export function Icon({ name, size = 24, color, style, testID }: IconProps) {
   const colors = useThemeColors();
+  const tint = color ?? colors.dark;
+  const look = useMemo(() => ({ fontSize: size, color: tint }), [size, tint]);
   const char = glyphChar(name);
   if (char === undefined) return null;
-  const styles = createStyles(size, color ?? colors.dark);
   return (
     <Text
       testID={testID}
       accessible={false}
       selectable={false}
       allowFontScaling={false}
-      style={[
-        styles.glyph,
-        style,
-        { fontFamily: ICON_FONT_FAMILY, fontStyle: 'normal', fontWeight: 'normal' },
-      ]}
+      style={[look, style, face.glyph]}
     >
       {char}
     </Text>

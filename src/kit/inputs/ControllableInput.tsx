@@ -1,10 +1,9 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useController, type Control, type FieldValues } from 'react-hook-form';
 import Text from '@/kit/components/Text';
 import { FIELD_IS_REQUIRED, isEmptyValue } from '@/kit/forms/rules';
-import { useThemeColors } from '@/kit/theme/useThemeColors';
 import type { Palette } from '@/kit/theme/colors';
+import { useStyles } from '@/kit/theme/useStyles';
 import PureInput, { type PureInputProps } from './PureInput';
 
 export type ControllableInputProps<T extends FieldValues = FieldValues> = Omit<
@@ -30,8 +29,7 @@ export default function ControllableInput<T extends FieldValues>({
   ...inputProps
 }: ControllableInputProps<T>) {
   const formControl = control as unknown as Control<FieldValues>;
-  const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles(createStyles);
   const message = typeof required === 'string' ? required : FIELD_IS_REQUIRED;
   const { field, fieldState } = useController<FieldValues>({
     control: formControl,
@@ -62,7 +60,7 @@ export default function ControllableInput<T extends FieldValues>({
       {maxLetters > 0 ? (
         <Text
           testID={`${name}-counter`}
-          style={[styles.counter, { color: count >= maxLetters ? colors.dangerBC : colors.secondary }]}
+          style={[styles.counter, count >= maxLetters ? styles.counterFull : styles.counterOpen]}
         >
           {`${count}/${maxLetters}`}
         </Text>
@@ -71,7 +69,7 @@ export default function ControllableInput<T extends FieldValues>({
   );
 }
 
-export const createStyles = (_colors: Palette) =>
+const createStyles = (colors: Palette) =>
   StyleSheet.create({
     counter: {
       fontSize: 12,
@@ -82,4 +80,6 @@ export const createStyles = (_colors: Palette) =>
       marginTop: -8,
       marginBottom: 12,
     },
+    counterOpen: { color: colors.secondary },
+    counterFull: { color: colors.dangerBC },
   });

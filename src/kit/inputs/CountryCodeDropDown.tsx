@@ -16,6 +16,7 @@ import type { Option, OptionValue } from '@/core/options';
 import Icon from '@/kit/icons/Icon';
 import { DIMENSIONS } from '@/kit/theme/sharedStyles';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
+import { useStyles } from '@/kit/theme/useStyles';
 import type { Palette } from '@/kit/theme/colors';
 import PureInput from './PureInput';
 
@@ -61,11 +62,15 @@ export default function CountryCodeDropDown({
   disabled = false,
 }: Props) {
   const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles(createStyles);
   const boxRef = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const selected = data.find((option) => option.value === inputValue);
   const inactive = disabled || data.length === 0;
+  const frame = useMemo(
+    () => anchor && dropDownFrame(anchor, DIMENSIONS.screenWidth, isRTL(), DIMENSIONS.headerHeight),
+    [anchor],
+  );
 
   const toggle = () => {
     if (anchor) {
@@ -105,13 +110,7 @@ export default function CountryCodeDropDown({
           onPress={() => setAnchor(null)}
         />
         {anchor ? (
-          <View
-            style={[
-              styles.frame,
-              dropDownFrame(anchor, DIMENSIONS.screenWidth, isRTL(), DIMENSIONS.headerHeight),
-            ]}
-            pointerEvents="box-none"
-          >
+          <View style={[styles.frame, frame]} pointerEvents="box-none">
             <ScrollView style={styles.panel} showsVerticalScrollIndicator persistentScrollbar>
               {data.map((option, index) => (
                 <Pressable

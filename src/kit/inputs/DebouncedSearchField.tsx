@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { t } from '@/core/i18n';
 import Icon from '@/kit/icons/Icon';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
+import { useStyles } from '@/kit/theme/useStyles';
 import type { Palette } from '@/kit/theme/colors';
 import { debounce } from './debounce';
 import PureInput from './PureInput';
@@ -19,7 +20,7 @@ const noop = () => {};
 
 export default function DebouncedSearchField({ onSearchChange = noop, placeholder, bordered = true }: Props) {
   const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles(createStyles);
   const [text, setText] = useState('');
   // Set up once with the first handler, as every caller hands a fixed one.
   const [report] = useState(() => debounce(onSearchChange, SEARCH_DEBOUNCE_MS));

@@ -1,10 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useController, type Control, type FieldValues } from 'react-hook-form';
 import { getFieldRules } from '@/kit/forms/rules';
 import type { FormField } from '@/kit/forms/types';
-import { useThemeColors } from '@/kit/theme/useThemeColors';
 import type { Palette } from '@/kit/theme/colors';
+import { useStyles } from '@/kit/theme/useStyles';
 import CountryCodeDropDown from './CountryCodeDropDown';
 import { COUNTRY_CODES, DEFAULT_PHONE_CODE } from './countryCodes';
 import { formatPhoneNumber } from './formatPhoneNumber';
@@ -18,8 +18,7 @@ type Props<T extends FieldValues = FieldValues> = {
 
 export default function PhoneInput<T extends FieldValues>({ field, control }: Props<T>) {
   const formControl = control as unknown as Control<FieldValues>;
-  const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles(createStyles);
   const [isFocused, setIsFocused] = useState(false);
   const code = useController<FieldValues>({
     control: formControl,
@@ -46,11 +45,7 @@ export default function PhoneInput<T extends FieldValues>({ field, control }: Pr
           hasSelection={false}
           errorMessage={error}
           disabled={field.isCountryCodeDisabled}
-          customInputStyle={[
-            styles.codeBox,
-            isFocused && { borderColor: colors.primary },
-            error ? { borderColor: colors.dangerBC } : null,
-          ]}
+          customInputStyle={[styles.codeBox, isFocused && styles.focused, error ? styles.failed : null]}
         />
       </View>
       <View style={styles.number}>
@@ -73,7 +68,7 @@ export default function PhoneInput<T extends FieldValues>({ field, control }: Pr
   );
 }
 
-export const createStyles = (_colors: Palette) =>
+const createStyles = (colors: Palette) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'flex-start' },
     code: { flex: 1 },
@@ -84,6 +79,8 @@ export const createStyles = (_colors: Palette) =>
       borderTopEndRadius: 0,
       borderBottomEndRadius: 0,
     },
+    focused: { borderColor: colors.primary },
+    failed: { borderColor: colors.dangerBC },
     numberBox: {
       borderTopStartRadius: 0,
       borderBottomStartRadius: 0,

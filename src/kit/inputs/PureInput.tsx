@@ -14,6 +14,7 @@ import { isRTL } from '@/core/platform/direction';
 import { useTheme } from '@/core/store/store';
 import Text from '@/kit/components/Text';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
+import { useStyles } from '@/kit/theme/useStyles';
 import type { Palette } from '@/kit/theme/colors';
 import EyeIcon from './EyeIcon';
 
@@ -56,7 +57,7 @@ export default function PureInput({
 }: PureInputProps) {
   const colors = useThemeColors();
   const theme = useTheme();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles(createStyles);
   const [isFocused, setIsFocused] = useState(false);
   const isPassword = textContentType === 'password';
   const [masked, setMasked] = useState(true);
@@ -78,6 +79,8 @@ export default function PureInput({
     onBlur?.(e);
   };
 
+  const readOnlyColor = customInputColorWhenDisabled ?? colors.darkGrey;
+  const readOnly = useMemo(() => ({ color: readOnlyColor }), [readOnlyColor]);
   const hasError = Boolean(error);
   const placeholderColor = theme === 'dark' ? colors.secondaryText : `${colors.headlineDark}8A`;
 
@@ -94,9 +97,9 @@ export default function PureInput({
         style={[
           styles.box,
           isTextAreaInput && styles.textAreaBox,
-          isFocused && { borderColor: colors.primary },
+          isFocused && styles.focused,
           customContainerStyle,
-          hasError && { borderColor: colors.dangerBC },
+          hasError && styles.failed,
         ]}
       >
         {prefix ? <View style={styles.prefix}>{prefix}</View> : null}
@@ -115,8 +118,9 @@ export default function PureInput({
           onBlur={handleBlur}
           style={[
             styles.input,
+            isRTL() ? DIRECTION.rtl : DIRECTION.ltr,
             isTextAreaInput && styles.textAreaInput,
-            !editable && { color: customInputColorWhenDisabled ?? colors.darkGrey },
+            !editable && readOnly,
             customInputStyle,
           ]}
         />
@@ -142,6 +146,12 @@ export default function PureInput({
   );
 }
 
+// The direction is read at each render: the browser build can switch it without a new palette.
+const DIRECTION = StyleSheet.create({
+  ltr: { textAlign: 'left' },
+  rtl: { textAlign: 'right' },
+});
+
 export const createStyles = (colors: Palette) =>
   StyleSheet.create({
     wrapper: { marginBottom: 16 },
@@ -156,6 +166,8 @@ export const createStyles = (colors: Palette) =>
       marginTop: 5,
       paddingHorizontal: 15,
     },
+    focused: { borderColor: colors.primary },
+    failed: { borderColor: colors.dangerBC },
     textAreaBox: { borderRadius: 8, height: 140, paddingVertical: 20, alignItems: 'flex-start' },
     prefix: { marginEnd: 10 },
     input: {
@@ -164,7 +176,6 @@ export const createStyles = (colors: Palette) =>
       fontSize: 14,
       fontFamily: 'font500',
       height: 56,
-      textAlign: isRTL() ? 'right' : 'left',
       textAlignVertical: 'center',
     },
     textAreaInput: { height: 140, textAlignVertical: 'top' },

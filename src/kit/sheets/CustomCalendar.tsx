@@ -9,7 +9,6 @@ import { isRTL } from '@/core/platform/direction';
 import Button from '@/kit/buttons/Button';
 import Text from '@/kit/components/Text';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
-import type { Palette } from '@/kit/theme/colors';
 import { markRange, nextRange, shiftMonth, toMonthText, type RangeState } from './calendarRange';
 
 export type CustomCalendarProps = {
@@ -47,7 +46,6 @@ export default function CustomCalendar({
   onDone,
 }: CustomCalendarProps) {
   const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
   const [range, setRange] = useState<RangeState>(EMPTY);
   const [month, setMonth] = useState(currentMonth);
   const rtl = isRTL();
@@ -57,6 +55,14 @@ export default function CustomCalendar({
     inner: colors.whiteE8,
     innerText: colors.grey3FCalendar,
   });
+  const calendarTheme = useMemo(
+    () => ({
+      calendarBackground: colors.light,
+      selectedDayBackgroundColor: colors.primary,
+      dayTextColor: colors.grey3FDayColor,
+    }),
+    [colors],
+  );
   const title = dayjs(`${month}-01`).locale(locale).format('MMMM YYYY');
 
   const apply = () => {
@@ -120,11 +126,7 @@ export default function CustomCalendar({
         markingType="period"
         markedDates={marks}
         onDayPress={(day: DateData) => setRange((r) => nextRange(r, day.dateString, isRange))}
-        theme={{
-          calendarBackground: colors.light,
-          selectedDayBackgroundColor: colors.primary,
-          dayTextColor: colors.grey3FDayColor,
-        }}
+        theme={calendarTheme}
       />
       <View style={styles.buttons}>
         <Button title={t('apply')} color={colors.darkLight} onPress={apply} testID="calendar-apply" />
@@ -142,23 +144,22 @@ export default function CustomCalendar({
   );
 }
 
-export const createStyles = (_colors: Palette) =>
-  StyleSheet.create({
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 6,
-      paddingHorizontal: 12,
-      marginTop: 36,
-      marginBottom: 22,
-    },
-    arrow: { paddingHorizontal: 8 },
-    weekdays: {
-      flexDirection: 'row',
-      justifyContent: 'space-between',
-      paddingVertical: 5,
-      paddingHorizontal: 16,
-    },
-    buttons: { marginTop: 52 },
-    reset: { marginBottom: 15 },
-  });
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    marginTop: 36,
+    marginBottom: 22,
+  },
+  arrow: { paddingHorizontal: 8 },
+  weekdays: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 5,
+    paddingHorizontal: 16,
+  },
+  buttons: { marginTop: 52 },
+  reset: { marginBottom: 15 },
+});

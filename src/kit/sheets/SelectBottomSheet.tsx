@@ -124,12 +124,9 @@ export default function SelectBottomSheet({ payload }: SheetProps<'select-bottom
   );
 }
 
-export const createStyles = () =>
-  StyleSheet.create({
-    area: { height: DIMENSIONS.screenHeight * 0.65 },
-    search: { marginTop: 16 },
-    footer: { marginTop: 20 },
-    submit: { borderRadius: 50 },
-  });
-
-const styles = createStyles();
+const styles = StyleSheet.create({
+  area: { height: DIMENSIONS.screenHeight * 0.65 },
+  search: { marginTop: 16 },
+  footer: { marginTop: 20 },
+  submit: { borderRadius: 50 },
+});

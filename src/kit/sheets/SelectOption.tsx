@@ -1,15 +1,15 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Text from '@/kit/components/Text';
 import Icon from '@/kit/icons/Icon';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
+import { useStyles } from '@/kit/theme/useStyles';
 import type { Palette } from '@/kit/theme/colors';
 
 type Props<V> = { title: string; value: V; onSelect: (value: V) => void; selected: boolean };
 
 export default function SelectOption<V>({ title, value, onSelect, selected }: Props<V>) {
   const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles(createStyles);
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,11 +1,9 @@
-import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useThemeColors } from '@/kit/theme/useThemeColors';
+import { useStyles } from '@/kit/theme/useStyles';
 import type { Palette } from '@/kit/theme/colors';
 
 export default function SeperateLine({ customBG }: { customBG?: StyleProp<ViewStyle> }) {
-  const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles(createStyles);
   return <View testID="separate-line" style={[styles.line, customBG]} />;
 }
 

@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import ActionSheet, { SheetManager, useSheetIDContext } from 'react-native-actions-sheet';
 import Text from '@/kit/components/Text';
 import type { FontKey } from '@/kit/theme/sharedStyles';
 import { DIMENSIONS } from '@/kit/theme/sharedStyles';
-import { useThemeColors } from '@/kit/theme/useThemeColors';
+import { useStyles } from '@/kit/theme/useStyles';
 import type { ColorKey, Palette } from '@/kit/theme/colors';
 import SeperateLine from './SeperateLine';
 
@@ -59,17 +58,20 @@ export default function SheetWrapper({
   containerStyle,
   sheetId,
 }: SheetWrapperProps) {
-  const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles(createStyles);
   const contextId = useSheetIDContext();
   const id = sheetId ?? contextId;
+  const panel = useMemo(
+    () => panelStyle(styles, { containerStyle, enableScroll, sheetHeight }),
+    [styles, containerStyle, enableScroll, sheetHeight],
+  );
 
   return (
     <ActionSheet
       id={id}
       gestureEnabled={enableScroll}
       enableGesturesInScrollView={enableScroll}
-      containerStyle={panelStyle(styles, { containerStyle, enableScroll, sheetHeight })}
+      containerStyle={panel}
     >
       {enableScroll ? null : (
         // Closes on the first touch, without waiting for the finger to lift; no result goes back.
@@ -78,7 +80,7 @@ export default function SheetWrapper({
           style={styles.handleArea}
           onPressIn={() => void SheetManager.hide(id)}
         >
-          <View style={[styles.handle, { backgroundColor: colors.grayBorder }]} />
+          <View style={styles.handle} />
         </Pressable>
       )}
       {title ? (
@@ -103,7 +105,7 @@ export const createStyles = (colors: Palette) =>
       paddingHorizontal: 1.6 * DIMENSIONS.generalSpacingValue,
     },
     handleArea: { width: '100%', alignItems: 'center', paddingTop: 16, paddingBottom: 30 },
-    handle: { width: 56, height: 5, borderRadius: 28 },
+    handle: { width: 56, height: 5, borderRadius: 28, backgroundColor: colors.grayBorder },
     titleBlockSpaced: { paddingTop: 16 },
     title: { fontSize: 20, lineHeight: 29 },
     titleLine: { marginTop: 8 },

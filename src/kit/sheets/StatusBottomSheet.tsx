@@ -66,16 +66,13 @@ export default function StatusBottomSheet({ payload }: SheetProps<'status-bottom
   );
 }
 
-export const createStyles = () =>
-  StyleSheet.create({
-    content: { alignItems: 'center', marginTop: 57, marginBottom: 36 },
-    image: { width: 64, height: 64 },
-    textBlock: { width: '90%', marginTop: 24, alignItems: 'center' },
-    title: { fontSize: 20, lineHeight: 29 },
-    description: { marginTop: 12, fontSize: 14, lineHeight: 20.3 },
-    buttonRow: { flexDirection: 'row', width: '100%', marginTop: 24 },
-    button: { borderRadius: 50 },
-    buttonText: { lineHeight: 20.3 },
-  });
-
-const styles = createStyles();
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', marginTop: 57, marginBottom: 36 },
+  image: { width: 64, height: 64 },
+  textBlock: { width: '90%', marginTop: 24, alignItems: 'center' },
+  title: { fontSize: 20, lineHeight: 29 },
+  description: { marginTop: 12, fontSize: 14, lineHeight: 20.3 },
+  buttonRow: { flexDirection: 'row', width: '100%', marginTop: 24 },
+  button: { borderRadius: 50 },
+  buttonText: { lineHeight: 20.3 },
+});

@@ -1,15 +1,16 @@
 import { ErrorToast, type BaseToastProps } from 'react-native-toast-message';
-import { useThemeColors } from '@/kit/theme/useThemeColors';
-import { createToastStyles } from './toastStyles';
+import { useStyles } from '@/kit/theme/useStyles';
+import { createErrorStyles, textDirection } from './toastStyles';
 
 export function ErrorCustomToast(props: BaseToastProps) {
-  const styles = createToastStyles(useThemeColors(), 'danger');
+  const styles = useStyles(createErrorStyles);
+  const direction = textDirection();
   return (
     <ErrorToast
       {...props}
       style={styles.container}
-      text1Style={styles.title}
-      text2Style={styles.message}
+      text1Style={[styles.title, direction]}
+      text2Style={[styles.message, direction]}
       text2NumberOfLines={2}
     />
   );

@@ -1,11 +1,17 @@
 import { SuccessToast, type BaseToastProps } from 'react-native-toast-message';
-import { useThemeColors } from '@/kit/theme/useThemeColors';
-import { createToastStyles } from './toastStyles';
+import { useStyles } from '@/kit/theme/useStyles';
+import { createSuccessStyles, textDirection } from './toastStyles';
 
 export function SuccessCustomToast(props: BaseToastProps) {
-  const styles = createToastStyles(useThemeColors(), 'success');
+  const styles = useStyles(createSuccessStyles);
+  const direction = textDirection();
   return (
-    <SuccessToast {...props} style={styles.container} text1Style={styles.title} text2Style={styles.message} />
+    <SuccessToast
+      {...props}
+      style={styles.container}
+      text1Style={[styles.title, direction]}
+      text2Style={[styles.message, direction]}
+    />
   );
 }
 

@@ -1,7 +1,8 @@
 import { createElement, type ReactElement } from 'react';
-import type { ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import type { Palette } from '@/kit/theme/colors';
 import { DIMENSIONS } from '@/kit/theme/sharedStyles';
+import { stylesFor } from '@/kit/theme/useStyles';
 import NavigationHeader from './NavigationHeader';
 import PopupHeader from './PopupHeader';
 import type { HeaderParams } from '../../core/navigation/routes';
@@ -13,6 +14,11 @@ export type MainScreenOptionsResult = {
   tabBarStyle: ViewStyle;
   /** Supplied for a route with params; drawn only where a navigator shows its header. */
   header?: () => ReactElement;
+};
+
+const createTabBarStyles = (colors: Palette) => {
+  const bar: ViewStyle = { backgroundColor: colors.light, borderTopColor: `${colors.dark}55` };
+  return StyleSheet.create({ free: bar, fixed: { ...bar, height: DIMENSIONS.bottomTabsHeight } });
 };
 
 /** The header that a route's params ask for. */
@@ -32,11 +38,7 @@ export function MainScreenOptions(route: { params?: object }, colors: Palette): 
   return {
     headerShown: false,
     tabBarShowLabel: false,
-    tabBarStyle: {
-      backgroundColor: colors.light,
-      borderTopColor: `${colors.dark}55`,
-      ...(params ? { height: DIMENSIONS.bottomTabsHeight } : null),
-    },
+    tabBarStyle: stylesFor(createTabBarStyles, colors)[params ? 'fixed' : 'free'],
     ...(params ? { header: headerFor(params as HeaderParams) } : null),
   };
 }

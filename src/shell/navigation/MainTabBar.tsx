@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
@@ -13,9 +14,10 @@ export default function MainTabBar({ state, descriptors, navigation, insets }: B
   const colors = useThemeColors();
   const focusedKey = state.routes[state.index]?.key;
   const barStyle = focusedKey ? descriptors[focusedKey]?.options.tabBarStyle : undefined;
+  const inset = useMemo(() => ({ paddingBottom: insets.bottom }), [insets.bottom]);
 
   return (
-    <Animated.View testID="main-tab-bar" style={[styles.bar, { paddingBottom: insets.bottom }, barStyle]}>
+    <Animated.View testID="main-tab-bar" style={[styles.bar, inset, barStyle]}>
       {state.routes.map((route, index) => {
         const options = descriptors[route.key]?.options;
         const focused = index === state.index;
@@ -50,10 +52,7 @@ export default function MainTabBar({ state, descriptors, navigation, insets }: B
   );
 }
 
-export const createStyles = () =>
-  StyleSheet.create({
-    bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
-    button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  });
-
-const styles = createStyles();
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

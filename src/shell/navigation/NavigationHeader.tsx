@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useIsRTL } from '@/core/platform/direction';
@@ -6,6 +5,7 @@ import Text from '@/kit/components/Text';
 import Icon from '@/kit/icons/Icon';
 import type { Palette } from '@/kit/theme/colors';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
+import { useStyles } from '@/kit/theme/useStyles';
 import NotificationBell from '../../kit/components/NotificationBell';
 
 type Props = {
@@ -25,7 +25,7 @@ export default function NavigationHeader({
   isRightComponentHidden = false,
 }: Props) {
   const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles(createStyles);
   const navigation = useNavigation();
   const rtl = useIsRTL();
   const backShown = !isBackArrowHidden && navigation.canGoBack();

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Text from '@/kit/components/Text';
-import { useThemeColors } from '@/kit/theme/useThemeColors';
+import { useStyles } from '@/kit/theme/useStyles';
 import type { Palette } from '@/kit/theme/colors';
 
 export const INDICATOR_WIDTH = 50;
@@ -11,9 +11,9 @@ type Props = { focused: boolean; title: string; icon: ReactNode };
 
 /** One tab of the bottom bar: the indicator bar grows over the current tab, the glyph and the title. */
 export default function NavigationTab({ focused, title, icon }: Props) {
-  const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles(createStyles);
   const [width] = useState(() => new Animated.Value(focused ? INDICATOR_WIDTH : 0));
+  const grown = useMemo(() => ({ width }), [width]);
 
   useEffect(() => {
     const animation = Animated.timing(width, {
@@ -29,7 +29,7 @@ export default function NavigationTab({ focused, title, icon }: Props) {
 
   return (
     <View style={styles.item}>
-      <Animated.View testID="tab-indicator" style={[styles.indicator, { width }]} />
+      <Animated.View testID="tab-indicator" style={[styles.indicator, grown]} />
       {icon}
       <Text
         fontFamily="font400"

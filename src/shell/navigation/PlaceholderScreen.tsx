@@ -1,15 +1,13 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import Text from '@/kit/components/Text';
-import { useThemeColors } from '@/kit/theme/useThemeColors';
+import { useStyles } from '@/kit/theme/useStyles';
 import type { Palette } from '@/kit/theme/colors';
 
 /** Stands in for a screen that is not built yet, under its own route name. */
 export default function PlaceholderScreen() {
   const route = useRoute();
-  const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles(createStyles);
   return (
     <View style={styles.container} testID={`placeholder-${route.name}`}>
       <Text fontSize={16}>{route.name}</Text>

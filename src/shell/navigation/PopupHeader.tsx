@@ -1,17 +1,17 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import Text from '@/kit/components/Text';
 import Icon from '@/kit/icons/Icon';
 import type { Palette } from '@/kit/theme/colors';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
+import { useStyles } from '@/kit/theme/useStyles';
 
 type Props = { title?: string };
 
 /** Header of a screen shown as a popup: its title and a close button that goes back. */
 export default function PopupHeader({ title }: Props) {
   const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles(createStyles);
   const navigation = useNavigation();
 
   return (

@@ -1,15 +1,13 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
-import { useThemeColors } from '@/kit/theme/useThemeColors';
+import { useStyles } from '@/kit/theme/useStyles';
 import type { Palette } from '@/kit/theme/colors';
 import { placeholderResult } from './placeholderResults';
 import type { SheetId } from '../../core/sheets/sheetIds';
 
 /** Stands in for a sheet that is not built yet: shows its id and closes with the sheet's neutral answer. */
 export default function PlaceholderSheet({ sheetId, payload }: SheetProps<SheetId>) {
-  const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles(createStyles);
   const data = payload as Record<string, unknown> | undefined;
 
   const onDone = () => {

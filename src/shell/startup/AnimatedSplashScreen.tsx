@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import SplashLogo from '@/assets/images/SplashLogo';
 import type { Palette } from '@/kit/theme/colors';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
+import { useStyles } from '@/kit/theme/useStyles';
 
 export const SPLASH_DURATION_MS = 3500;
 
@@ -12,7 +13,7 @@ type Props = { onAnimationEnd: () => void };
 /** Our own splash: the animated logo for a fixed time, whatever else is ready sooner. */
 export function AnimatedSplashScreen({ onAnimationEnd }: Props) {
   const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles(createStyles);
   const [progress] = useState(() => new Animated.Value(0));
   // Read through a ref so a new callback from the parent never restarts the timer.
   const onEnd = useRef(onAnimationEnd);
@@ -37,10 +38,16 @@ export function AnimatedSplashScreen({ onAnimationEnd }: Props) {
     return () => clearTimeout(timer);
   }, [progress]);
 
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
+  const entrance = useMemo(
+    () => ({
+      opacity: progress,
+      transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }],
+    }),
+    [progress],
+  );
   return (
     <Animated.View style={styles.container} testID="animated-splash">
-      <Animated.View style={[styles.logo, { opacity: progress, transform: [{ scale }] }]}>
+      <Animated.View style={[styles.logo, entrance]}>
         <SplashLogo colors={colors} />
       </Animated.View>
     </Animated.View>

@@ -52,11 +52,8 @@ export function Route() {
   );
 }
 
-export const createStyles = () =>
-  StyleSheet.create({
-    container: { flex: 1 },
-  });
-
-const styles = createStyles();
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});
 
 export default Route;

@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-native';
 import { getStoredItem, setStoredItem } from '@/core/storage';
 import { setTheme } from '@/core/store/appSlice';
 import { useAppDispatch, type AppDispatch } from '@/core/store/store';
 import type { Palette } from '@/kit/theme/colors';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
+import { useStyles } from '@/kit/theme/useStyles';
 
 /** Settles the theme: the stored choice, else the phone's scheme (remembered), else the slice's light. */
 export async function loadTheme(dispatch: AppDispatch, scheme: string | null | undefined): Promise<void> {
@@ -33,7 +34,7 @@ export function ThemeLoader({ children }: { children: ReactNode }) {
       .finally(() => setLoading(false));
   }, [dispatch, scheme]);
 
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles(createStyles);
   if (!loading) return <>{children}</>;
   return (
     <View style={styles.container} testID="theme-loader">
