@@ -1,10 +1,20 @@
 import { DARK_COLORS, LIGHT_COLORS } from './colors';
 
-const STATUSES = ['new', 'pending', 'accepted', 'ongoing', 'completed', 'cancelled', 'rejected', 'overdue'];
+const STATUSES = [
+  'new',
+  'pending',
+  'accepted',
+  'ongoing',
+  'waiting_material',
+  'completed',
+  'cancelled',
+  'rejected',
+  'overdue',
+];
 
 describe('palettes', () => {
-  it('have the same 75 keys in the same order', () => {
-    expect(Object.keys(LIGHT_COLORS)).toHaveLength(75);
+  it('have the same 77 keys in the same order', () => {
+    expect(Object.keys(LIGHT_COLORS)).toHaveLength(77);
     expect(Object.keys(DARK_COLORS)).toEqual(Object.keys(LIGHT_COLORS));
   });
 
@@ -13,11 +23,6 @@ describe('palettes', () => {
       expect(palette[status]).toMatch(/^#[0-9a-f]{6}$/i);
       expect(palette[`${status}_text`]).toMatch(/^#[0-9a-f]{6}$/i);
     }
-  });
-
-  it('has no pair for waiting_material', () => {
-    expect(LIGHT_COLORS).not.toHaveProperty('waiting_material');
-    expect(LIGHT_COLORS).not.toHaveProperty('waiting_material_text');
   });
 
   it('differs in exactly 33 keys, and among the statuses only in pending_text', () => {
