@@ -3,6 +3,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+# Tree shaking drops unused exports from both bundles (the Android export in CI sets the same pair).
+export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
 base="${EXPO_PUBLIC_API_BASE_URL:-http://127.0.0.1:${PORT:-8787}}"
 EXPO_PUBLIC_API_BASE_URL="$base" npx expo export --platform web --output-dir dist-web --clear >/dev/null
 # The browser tests start the stand-in on the port this build talks to.

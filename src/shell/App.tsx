@@ -6,12 +6,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 // Registers every bottom sheet by id before the first screen can open one.
 import '@/shell/sheets/registry';
+import { startLocalisation } from '@/core/i18n';
 import { useLayoutDirection } from '@/core/platform/direction';
 import AnimatedSplashScreen from './startup/AnimatedSplashScreen';
 import Route from './startup/Route';
 import ThemeLoader from './startup/ThemeLoader';
 import useCachedResources from './startup/useCachedResources';
 import { store } from '../core/store/store';
+
+// Texts answer from the first render on; the stored language arrives a moment later.
+void startLocalisation();
 
 export default function App() {
   const fontsReady = useCachedResources();

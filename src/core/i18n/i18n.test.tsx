@@ -27,7 +27,7 @@ async function load({ stored, languageCode = 'en', readFails = false }: LoadOpti
   const allowRTL = jest.spyOn(I18nManager, 'allowRTL').mockImplementation(() => {});
   const forceRTL = jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => {});
   const mod = require('./index') as typeof import('./index');
-  await mod.i18nReady;
+  await mod.startLocalisation();
   const dayjs = require('dayjs') as typeof import('dayjs');
   return { ...mod, storage, allowRTL, forceRTL, dayjs };
 }
@@ -100,9 +100,10 @@ describe('language detection at start', () => {
     jest.resetModules();
     mockStore.set('lang', 'ar');
     mockLocales = [{ languageTag: 'en-US', languageCode: 'en' }];
-    const { t, i18nReady } = require('./index') as typeof import('./index');
+    const { t, startLocalisation } = require('./index') as typeof import('./index');
+    const ready = startLocalisation();
     expect(t('SETTINGS')).toBe('Settings');
-    await i18nReady;
+    await ready;
     expect(t('SETTINGS')).toBe('الإعدادات');
   });
 });

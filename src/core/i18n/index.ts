@@ -89,31 +89,41 @@ const languageDetector: LanguageDetectorAsyncModule = {
 
 const fallbackLanguage = fallbackLanguageFor(deviceLocale());
 
-i18n.on('languageChanged', (lng: string) => {
-  dayjs.locale(dateLocaleFor(lng));
-});
+let started: Promise<void> | undefined;
 
-/** Settles once the stored language has been read and applied; lookups work before that, in the fallback. */
-export const i18nReady: Promise<void> = i18n
-  .use(languageDetector)
-  .use(initReactI18next)
-  .init({
-    resources: locales,
-    // English closes every chain, so an English-only key never shows as its raw name.
-    fallbackLng: fallbackLanguage === 'ar' ? ['ar', 'en'] : ['en'],
-    // Keys are flat and server names (which may hold dots or colons) go through the same lookup.
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    returnNull: false,
-    react: { useSuspense: false },
-  })
-  .then(
-    () => undefined,
-    (error: unknown) => {
-      console.log('Localisation set-up failed', error);
-    },
-  );
+/**
+ * Sets the localisation up, once; settles when the stored language has been read and applied (lookups work
+ * before that, in the fallback). Called by the app's root module at load: an explicit call, where a set-up
+ * bound to an export nobody reads would be dropped by a tree-shaken build.
+ */
+export function startLocalisation(): Promise<void> {
+  started ??= (() => {
+    i18n.on('languageChanged', (lng: string) => {
+      dayjs.locale(dateLocaleFor(lng));
+    });
+    return i18n
+      .use(languageDetector)
+      .use(initReactI18next)
+      .init({
+        resources: locales,
+        // English closes every chain, so an English-only key never shows as its raw name.
+        fallbackLng: fallbackLanguage === 'ar' ? ['ar', 'en'] : ['en'],
+        // Keys are flat and server names (which may hold dots or colons) go through the same lookup.
+        keySeparator: false,
+        nsSeparator: false,
+        interpolation: { escapeValue: false },
+        returnNull: false,
+        react: { useSuspense: false },
+      })
+      .then(
+        () => undefined,
+        (error: unknown) => {
+          console.log('Localisation set-up failed', error);
+        },
+      );
+  })();
+  return started;
+}
 
 /**
  * Looks a key up in the current language, then the fallback; a missing key comes back as it stands.
