@@ -1,4 +1,6 @@
-import { mergePage, pagedListOptions, splitApi, type ApiArgs, type PagedList, type AnyArg } from './splitApi';
+import { splitApi, type ApiArgs, type PagedList, type AnyArg } from './splitApi';
+import { pagedList } from './paging';
+import { safeCount, safeNotification } from './safe';
 import { withQuery, type QueryParams } from './query';
 import type { NotificationItem } from './types';
 
@@ -13,15 +15,15 @@ const deviceTokenPath = (token: unknown): ApiArgs =>
 export const notificationsApi = splitApi.injectEndpoints({
   endpoints: (build) => ({
     getNotifications: build.query<PagedList<NotificationItem>, QueryParams | void>({
-      query: (params) => {
-        const { page, page_size, ...rest } = params || {};
-        return withQuery('/notifications/', { page: page ?? 1, page_size: page_size ?? 10, ...rest });
-      },
-      ...pagedListOptions,
-      merge: mergePage,
+      ...pagedList(
+        ({ page, page_size, ...rest }) =>
+          withQuery('/notifications/', { page: page ?? 1, page_size: page_size ?? 10, ...rest }),
+        safeNotification,
+      ),
     }),
     getNotificationCount: build.query<{ count: number }, AnyArg>({
       query: () => '/notifications/count_unseen_notifications/',
+      transformResponse: safeCount,
     }),
     getMarkNotificationAsSeen: build.query<unknown, AnyArg>({
       query: () => '/notifications/mark_as_seen/',

@@ -1,4 +1,6 @@
-import { onSuccess, pagedListOptions, mergePage, splitApi, withPathId, type PagedList } from './splitApi';
+import { onSuccess, splitApi, unreadableAnswer, withPathId, type PagedList } from './splitApi';
+import { pagedList } from './paging';
+import { safeComment, safePagedList, safeRequest } from './safe';
 import { withQuery, type QueryParams } from './query';
 import type { Comment, Request } from './types';
 
@@ -9,16 +11,21 @@ export const requestsApi = splitApi.injectEndpoints({
   endpoints: (build) => ({
     getRequests: build.query<PagedList<Request>, QueryParams | void>({
       query: (params) => withQuery('/requests/', params || undefined),
+      transformResponse: safePagedList(safeRequest),
       providesTags: ['Request'],
     }),
     getLazyRequests: build.query<PagedList<Request>, QueryParams>({
-      query: (params) => withQuery('/requests/', params),
+      ...pagedList((params) => withQuery('/requests/', params), safeRequest),
       providesTags: ['Request'],
-      ...pagedListOptions,
-      merge: mergePage,
     }),
+    // An answer that is no request record at all becomes an error instead of a blank screen.
     getRequestById: build.query<Request, number | string>({
-      query: (id) => withPathId(id, (safeId) => ({ url: `/requests/${safeId}/` })),
+      queryFn: async (id, _api, _extra, baseQuery) => {
+        const answer = await baseQuery(withPathId(id, (safeId) => ({ url: `/requests/${safeId}/` })));
+        if (answer.error) return { error: answer.error };
+        const request = safeRequest(answer.data);
+        return request ? { data: request } : { error: unreadableAnswer() };
+      },
       providesTags: ['Request'],
     }),
     patchRequestRating: build.mutation<unknown, RequestChange>({
@@ -31,10 +38,8 @@ export const requestsApi = splitApi.injectEndpoints({
       invalidatesTags: onSuccess('Request'),
     }),
     getRequestComments: build.query<PagedList<Comment>, QueryParams>({
-      query: (params) => withQuery('/comments/', params),
+      ...pagedList((params) => withQuery('/comments/', params), safeComment),
       providesTags: ['Request'],
-      ...pagedListOptions,
-      merge: mergePage,
     }),
     addRequest: build.mutation<{ id: number }, FormData>({
       query: (body) => ({ url: '/requests/', method: 'POST', body }),

@@ -216,7 +216,7 @@ describe('token refresh', () => {
   it('a call sent with the old token that fails after the refresh is resent without a new refresh', async () => {
     server.setHandler(async (call, log) => {
       if (call.url.includes('/token/refresh/')) return { json: { access: 'new' } };
-      if (call.authorization === 'Token new') return { json: { ok: true } };
+      if (call.authorization === 'Token new') return { json: { id: 2, status: 'new' } };
       if (call.url.includes('/requests/2/')) {
         // Answer late: only once the first call has come back with the new token.
         await until(() => log.some((c) => c.url.includes('/requests/1/') && c.authorization === 'Token new'));
@@ -227,7 +227,7 @@ describe('token refresh', () => {
     const late = store.dispatch(requestsApi.endpoints.getRequestById.initiate(2));
     await until(() => calls('/ar/api/requests/2/').length === 1);
     await store.dispatch(requestsApi.endpoints.getRequestById.initiate(1));
-    expect((await late).data).toEqual({ ok: true });
+    expect((await late).data).toEqual({ id: 2, status: 'new' });
     expect(refreshes()).toHaveLength(1);
     expect(calls('/ar/api/requests/2/').map((c) => c.authorization)).toEqual(['Token old', 'Token new']);
   });
@@ -354,7 +354,7 @@ describe('paged lists', () => {
   });
 
   it('shares one entry across pages and uses another for another status', async () => {
-    server.setHandler(() => ({ json: page(1, null) }));
+    server.setHandler(() => ({ json: page(1, 'more') }));
     const store = signedIn('abc');
     for (const args of [
       { page: 1, status: 'new' },
@@ -371,6 +371,7 @@ describe('paged lists', () => {
   });
 
   it('asks notifications page 1 with 10 per page unless told otherwise', async () => {
+    server.setHandler(() => ({ json: { results: [], next: 'more' } }));
     const store = signedIn('abc');
     await store.dispatch(notificationsApi.endpoints.getNotifications.initiate({}));
     await store.dispatch(notificationsApi.endpoints.getNotifications.initiate({ page: 3 }));

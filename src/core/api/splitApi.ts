@@ -53,6 +53,12 @@ const localFailure = (message: string) => ({
   error: { status: 'CUSTOM_ERROR', error: message, data: { message } } as FetchBaseQueryError,
 });
 
+/** An answer that arrived but holds no usable record; the toast shows the general error text. */
+export const unreadableAnswer = (): FetchBaseQueryError => ({
+  status: 'CUSTOM_ERROR',
+  error: 'Unreadable answer',
+});
+
 export const NO_BACKEND_MESSAGE = 'No backend address';
 
 async function languageSegment(): Promise<'ar' | 'en'> {
@@ -158,12 +164,6 @@ export const baseQueryWithReauth: ApiBaseQuery = async (args, api, extraOptions)
   return refreshed ? baseQuery(args, api, extraOptions) : result;
 };
 
-const pageOf = (args: unknown): number => {
-  const page = (args as { page?: unknown } | null | undefined)?.page;
-  const value = Number(page ?? 1);
-  return Number.isFinite(value) ? value : 1;
-};
-
 /** Cache key of the paged lists: every argument but `page`, so all pages share one entry. */
 export function getSerializedQueryArgs(endpointName: string, queryArgs: unknown): string {
   let key = endpointName;
@@ -175,25 +175,6 @@ export function getSerializedQueryArgs(endpointName: string, queryArgs: unknown)
   }
   return key;
 }
-
-/** Page 1 replaces the entry; a later page is appended and brings its own `next`. */
-export function mergePage<T>(
-  cached: PagedList<T>,
-  incoming: PagedList<T>,
-  { arg }: { arg: unknown },
-): PagedList<T> | void {
-  if (pageOf(arg) <= 1 || !Array.isArray(cached.results)) return incoming;
-  cached.results.push(...(Array.isArray(incoming.results) ? incoming.results : []));
-  cached.next = incoming.next ?? null;
-}
-
-/** Options shared by the paged list endpoints. */
-export const pagedListOptions = {
-  serializeQueryArgs: ({ endpointName, queryArgs }: { endpointName: string; queryArgs: unknown }) =>
-    getSerializedQueryArgs(endpointName, queryArgs),
-  forceRefetch: ({ currentArg, previousArg }: { currentArg: unknown; previousArg: unknown }) =>
-    pageOf(currentArg) !== pageOf(previousArg),
-};
 
 /** Tags a mutation invalidates only once it has succeeded. */
 export const onSuccess =
