@@ -1,15 +1,20 @@
 import { splitApi, withPathId, type PagedList } from './splitApi';
 import { withQuery, type QueryParams } from './query';
+import { checkedRecord, safeAsset, safePagedList } from './safe';
 import type { Asset } from './types';
 
 export const assetsApi = splitApi.injectEndpoints({
   endpoints: (build) => ({
     getAssets: build.query<PagedList<Asset>, QueryParams | void>({
       query: (params) => withQuery('/assets/', params || undefined),
+      transformResponse: safePagedList(safeAsset),
     }),
     // The server routes this one without a trailing slash.
     getAssetById: build.query<Asset, number | string>({
-      query: (id) => withPathId(id, (safeId) => ({ url: `/assets/${safeId}` })),
+      ...checkedRecord(
+        (id: number | string) => withPathId(id, (safeId) => ({ url: `/assets/${safeId}` })),
+        safeAsset,
+      ),
     }),
   }),
 });

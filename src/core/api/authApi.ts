@@ -1,4 +1,5 @@
 import { splitApi, type AnyArg } from './splitApi';
+import { safeLoginResponse, safeRegisterResponse, safeUser } from './safe';
 import type { LoginResponse, RegisterResponse, User } from './types';
 
 type Body = Record<string, unknown>;
@@ -13,16 +14,27 @@ export const authApi = splitApi.injectEndpoints({
         url: '/users/get_me/',
         headers: { Authorization: `Token ${access_token}` },
       }),
+      transformResponse: safeUser,
       providesTags: ['User'],
     }),
-    login: build.mutation<LoginResponse, Body>({ query: post('/users/login/') }),
+    login: build.mutation<LoginResponse, Body>({
+      query: post('/users/login/'),
+      transformResponse: safeLoginResponse,
+    }),
     verifyOTP: build.mutation<unknown, { phone: string; otp: string }>({
       query: post('/users/otp_verification_for_password_change/'),
     }),
-    clientRegister: build.mutation<RegisterResponse, Body>({ query: post('/users/client_register/') }),
-    engineeRegister: build.mutation<RegisterResponse, Body>({ query: post('/users/engineer_pm_register/') }),
+    clientRegister: build.mutation<RegisterResponse, Body>({
+      query: post('/users/client_register/'),
+      transformResponse: safeRegisterResponse,
+    }),
+    engineeRegister: build.mutation<RegisterResponse, Body>({
+      query: post('/users/engineer_pm_register/'),
+      transformResponse: safeRegisterResponse,
+    }),
     technicianRegister: build.mutation<RegisterResponse, Body>({
       query: post('/users/technician_register/'),
+      transformResponse: safeRegisterResponse,
     }),
     forgetPassword: build.mutation<unknown, { phone: string }>({ query: post('/users/forget_password/') }),
     ChangePassword: build.mutation<unknown, { new_password: string; otp: string; phone: string }>({

@@ -1,6 +1,6 @@
-import { onSuccess, splitApi, unreadableAnswer, withPathId, type PagedList } from './splitApi';
+import { onSuccess, splitApi, withPathId, type PagedList } from './splitApi';
 import { pagedList } from './paging';
-import { safeComment, safePagedList, safeRequest } from './safe';
+import { checkedRecord, safeComment, safePagedList, safeRequest } from './safe';
 import { withQuery, type QueryParams } from './query';
 import type { Comment, Request } from './types';
 
@@ -20,12 +20,10 @@ export const requestsApi = splitApi.injectEndpoints({
     }),
     // An answer that is no request record at all becomes an error instead of a blank screen.
     getRequestById: build.query<Request, number | string>({
-      queryFn: async (id, _api, _extra, baseQuery) => {
-        const answer = await baseQuery(withPathId(id, (safeId) => ({ url: `/requests/${safeId}/` })));
-        if (answer.error) return { error: answer.error };
-        const request = safeRequest(answer.data);
-        return request ? { data: request } : { error: unreadableAnswer() };
-      },
+      ...checkedRecord(
+        (id: number | string) => withPathId(id, (safeId) => ({ url: `/requests/${safeId}/` })),
+        safeRequest,
+      ),
       providesTags: ['Request'],
     }),
     patchRequestRating: build.mutation<unknown, RequestChange>({

@@ -4,7 +4,8 @@
  * rest; a field of the wrong type is left out, so a record never lands where a text is drawn.
  */
 import type { User } from '../store/types';
-import type { PagedList } from './splitApi';
+import type { FetchBaseQueryError } from '@reduxjs/toolkit/query';
+import { unreadableAnswer, type ApiArgs, type PagedList } from './splitApi';
 import type {
   Asset,
   Comment,
@@ -77,10 +78,14 @@ function sanitise<T>(value: unknown, fields: Record<string, Coerce>, required: s
   return out as T;
 }
 
+/** A picture or file address: a non-empty text. */
+const address = (value: unknown): string | undefined =>
+  typeof value === 'string' && value ? value : undefined;
+
 const media = (value: unknown): MediaItem | null => {
-  if (typeof value === 'string') return value ? value : null;
-  const url = isRecord(value) ? text(value.url) : undefined;
-  return url ? { ...sanitise<Loose>(value, { url: text }), url } : null;
+  if (typeof value === 'string') return address(value) ?? null;
+  const url = isRecord(value) ? address(value.url) : undefined;
+  return url ? { ...sanitise<Loose>(value, { url: address }), url } : null;
 };
 
 const technicianInfo = (value: unknown): TechnicianInfo | null =>
@@ -163,7 +168,7 @@ export const safeAsset = (value: unknown): Asset | null =>
   );
 
 const commentImage = (value: unknown) => {
-  const image = isRecord(value) ? text(value.image) : undefined;
+  const image = isRecord(value) ? address(value.image) : undefined;
   return image ? { image } : null;
 };
 
@@ -274,3 +279,24 @@ export const safeRegisterResponse = (value: unknown): RegisterResponse => {
   const answer = isRecord(value) ? value : {};
   return { access_token: tokenText(answer.access_token), refresh_token: tokenText(answer.refresh_token) };
 };
+
+type RecordBase = (
+  args: ApiArgs,
+) =>
+  | PromiseLike<{ data?: unknown; error?: FetchBaseQueryError }>
+  | { data?: unknown; error?: FetchBaseQueryError };
+
+/**
+ * Query options for one record: an answer that holds no usable record is an error (the toast shows
+ * the general text) rather than a record a screen cannot draw.
+ */
+export function checkedRecord<A, T>(call: (arg: A) => ApiArgs, check: (value: unknown) => T | null) {
+  return {
+    queryFn: async (arg: A, _api: unknown, _extraOptions: unknown, baseQuery: RecordBase) => {
+      const answer = await baseQuery(call(arg));
+      if (answer.error) return { error: answer.error };
+      const record = check(answer.data);
+      return record ? { data: record } : { error: unreadableAnswer() };
+    },
+  };
+}

@@ -8,6 +8,7 @@ import { useAppSelector } from '@/core/store/store';
 import { LIGHT_COLORS } from '@/kit/theme/colors';
 import SnackbarComponent from '@/kit/toast/SnackbarComponent';
 import AuthStack from '@/shell/navigation/AuthStack';
+import ScreenErrorBoundary from './ScreenErrorBoundary';
 import { useCheckAuthTokenExistance } from './useCheckAuthTokenExistance';
 import { useCheckChangeLanguageToken } from './useCheckChangeLanguageToken';
 import { useCheckingForcedStoreUpdate } from './useCheckingForcedStoreUpdate';
@@ -39,7 +40,9 @@ export function Route() {
       <SafeAreaView style={styles.container} edges={token ? SIGNED_IN_EDGES : SIGNED_OUT_EDGES}>
         <NavigationContainer theme={NAVIGATION_THEME} linking={linking}>
           <NotificationListnerContainer>
-            {token ? <MainStack /> : <AuthStack />}
+            <ScreenErrorBoundary resetKey={token ? 'signed-in' : 'signed-out'}>
+              {token ? <MainStack /> : <AuthStack />}
+            </ScreenErrorBoundary>
             <SnackbarComponent />
             {/* Never shown; kept so a toast host exists inside a modal layer as well. */}
             <Modal visible={false} transparent>
