@@ -41,7 +41,8 @@ describe('ScreenErrorBoundary', () => {
 
     fireEvent.press(screen.getByText('start page'));
     expect(screen.getByTestId('screen-error')).toBeTruthy();
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('Home')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('screen failed', expect.stringContaining('Error'));
     expect(JSON.stringify(log.mock.calls)).not.toContain('body-of-the-answer');
 

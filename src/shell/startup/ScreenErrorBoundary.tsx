@@ -1,5 +1,6 @@
 import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FALLBACK_ERROR_MESSAGE } from '@/core/store/errors';
 import Button from '@/kit/buttons/Button';
 import Text from '@/kit/components/Text';
 import type { Palette } from '@/kit/theme/colors';
@@ -19,9 +20,11 @@ function ScreenErrorView({ onBack }: { onBack: () => void }) {
   const styles = useStyles(createStyles);
   return (
     <View style={styles.container} testID="screen-error">
-      <Text i18nKey="SCREEN_ERROR_TITLE" fontFamily="font700" fontSize={20} color="dark" isCenter />
-      <Text i18nKey="SCREEN_ERROR_MESSAGE" fontSize={14} color="grey6B" isCenter style={styles.message} />
-      <Button i18nKey="SCREEN_ERROR_BACK" onPress={onBack} isFullWidth testID="screen-error-back" />
+      <Text i18nKey="ERROR" fontFamily="font700" fontSize={20} color="dark" isCenter />
+      <Text fontSize={14} color="grey6B" isCenter style={styles.message}>
+        {FALLBACK_ERROR_MESSAGE}
+      </Text>
+      <Button i18nKey="HOME" onPress={onBack} isFullWidth testID="screen-error-back" />
     </View>
   );
 }
@@ -46,6 +49,7 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
 }
 
 /**
+ * The view uses the app's own texts: the error title, the general error text and "Home".
  * Keeps a screen that throws while drawing from blanking the whole app: a calm error view instead,
  * whose button starts the stack again at its first screen. `resetKey` (the sign-in) starts it again too.
  */
