@@ -4,14 +4,15 @@ import path from 'node:path';
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 import { Auth, Clock } from './auth';
-import { HttpError, langOf, msg, readBody } from './http';
+import { HttpError, langOf } from './http';
+import { msg, statusMessage } from './messages';
 import { accountRoutes } from './routes/account';
 import { referenceRoutes } from './routes/reference';
 import { requestRoutes } from './routes/requests';
-import { bandPng } from './png';
 import { DEFAULT_OTP, DEFAULT_PASSWORD, seed } from './seed';
 import { Store } from './store';
 import type { Ctx } from './views';
+import { webRoutes } from './web';
 
 export type StandinOptions = {
   /** Origin put in front of every picture address and `next` link. */
@@ -48,17 +49,13 @@ export async function buildApp(
     if (err instanceof HttpError) return reply.code(err.status).send(err.body);
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) req.log.error(err);
-    return reply.code(status).send({ detail: status === 500 ? 'Server error.' : err.message });
-  });
-
-  // A multipart body is read before any check, so a refusal never leaves the sender's upload unread.
-  app.addHook('preValidation', async (req) => {
-    if (req.isMultipart()) await readBody(req, ctx.origin);
+    return reply.code(status).send({ detail: statusMessage(langOf(req), status) });
   });
 
   for (const lang of ['en', 'ar']) {
     await app.register(
       async (api) => {
+        ctx.auth.hook(api);
         accountRoutes(api, ctx);
         referenceRoutes(api, ctx);
         requestRoutes(api, ctx);
@@ -67,11 +64,12 @@ export async function buildApp(
     );
   }
 
-  // Uploads are served as the type their extension names and never run as a page of this origin.
+  // Uploads are served as the type their bytes show and never run as a page of this origin.
   app.get('/media/*', async (req, reply) => {
     const key = '/media/' + (req.params as { '*': string })['*'];
     const file = store.media.get(key);
     if (!file) return reply.code(404).send({ detail: msg('en', 'not_found') });
+    if (file.type === 'application/octet-stream') reply.header('content-disposition', 'attachment');
     return reply
       .header('content-type', file.type)
       .header('x-content-type-options', 'nosniff')
@@ -81,31 +79,9 @@ export async function buildApp(
   });
 
   const webRoot = opts.webRoot && fs.existsSync(path.join(opts.webRoot, 'index.html')) ? opts.webRoot : null;
-  if (webRoot) {
-    // Loaded only when serving the web build: jest cannot load its ES-module dependency.
-    const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: path.resolve(webRoot) });
-    if (!fs.existsSync(path.join(webRoot, 'favicon.ico'))) {
-      // The export has no icon of its own; answer one so the browser logs no failed load.
-      const icon = bandPng([0, 72, 118], 32);
-      app.get('/favicon.ico', async (_req, reply) => reply.type('image/png').send(icon));
-    }
-  }
+  if (webRoot) webRoutes(app, webRoot, (pathname) => API.test(pathname));
 
-  app.setNotFoundHandler((req, reply) => {
-    const pathname = req.url.split('?')[0] ?? '';
-    if (API.test(pathname)) return reply.code(404).send({ detail: msg(langOf(req), 'not_found') });
-    // App routes (no file extension) get the single page; missing files stay 404.
-    if (
-      webRoot &&
-      req.method === 'GET' &&
-      !pathname.startsWith('/media/') &&
-      !/\.[A-Za-z0-9]+$/.test(pathname)
-    ) {
-      return reply.type('text/html').sendFile('index.html');
-    }
-    return reply.code(404).send({ detail: 'Not found.' });
-  });
+  app.setNotFoundHandler((req, reply) => reply.code(404).send({ detail: msg(langOf(req), 'not_found') }));
 
   return { app, store, ctx };
 }

@@ -1,8 +1,9 @@
 // Shared request and answer helpers: error bodies, paging, body reading (JSON and both multipart forms).
 import type { FastifyRequest } from 'fastify';
+import { Lang, MessageKey, msg } from './messages';
 import type { Store } from './store';
 
-export type Lang = 'en' | 'ar';
+export type { Lang };
 
 /** A refusal; `body` is sent as it is, in one of the error shapes the app reads. */
 export class HttpError extends Error {
@@ -12,54 +13,6 @@ export class HttpError extends Error {
   ) {
     super(`HTTP ${status}`);
   }
-}
-
-const MESSAGES = {
-  not_found: ['Not found.', 'غير موجود.'],
-  no_credentials: ['Authentication credentials were not provided.', 'لم يتم تقديم بيانات الدخول.'],
-  token_not_valid: ['Given token not valid for any token type', 'الرمز غير صالح'],
-  forbidden: ['You do not have permission to perform this action.', 'ليس لديك صلاحية للقيام بهذا الإجراء.'],
-  required: ['This field is required.', 'هذا الحقل مطلوب.'],
-  invalid_login: ['Invalid phone number or password.', 'رقم الهاتف أو كلمة المرور غير صحيحة.'],
-  not_verified: ['This phone number is not verified yet.', 'لم يتم التحقق من رقم الهاتف بعد.'],
-  invalid_otp: ['Invalid verification code.', 'رمز التحقق غير صحيح.'],
-  phone_taken: ['A user with this phone number already exists.', 'يوجد مستخدم بهذا الرقم بالفعل.'],
-  invalid_choice: ['Invalid choice.', 'اختيار غير صالح.'],
-  wrong_status: [
-    'This action is not allowed in the current status of the request.',
-    'هذا الإجراء غير مسموح في الحالة الحالية للطلب.',
-  ],
-  weak_password: [
-    'Password must be 8 to 30 characters with an uppercase letter, a number and a special character.',
-    'يجب أن تتكون كلمة المرور من 8 إلى 30 حرفًا وتحتوي على حرف كبير ورقم ورمز خاص.',
-  ],
-  password_mismatch: ['Passwords do not match.', 'كلمتا المرور غير متطابقتين.'],
-  wrong_old_password: ['Old password is incorrect.', 'كلمة المرور القديمة غير صحيحة.'],
-  invalid_page: ['Invalid page.', 'صفحة غير صالحة.'],
-  invalid_email: ['Enter a valid email address.', 'أدخل بريدًا إلكترونيًا صالحًا.'],
-  images_required: ['Please upload at least one image.', 'يرجى رفع صورة واحدة على الأقل.'],
-  before_repair_first: [
-    'Upload the before-repair information first.',
-    'يرجى رفع معلومات ما قبل الإصلاح أولاً.',
-  ],
-  after_repair_first: ['Upload the after-repair information first.', 'يرجى رفع معلومات ما بعد الإصلاح أولاً.'],
-  materials_first: ['Confirm the materials first.', 'يرجى تأكيد المواد أولاً.'],
-  already_rated: ['This request has already been rated.', 'تم تقييم هذا الطلب بالفعل.'],
-  rating_range: ['Ratings go from 0 to 5.', 'التقييم من 0 إلى 5.'],
-  not_project_technician: ['The technician does not work on this project.', 'الفني لا يعمل في هذا المشروع.'],
-  not_your_project: ['You are not a member of this project.', 'أنت لست عضوًا في هذا المشروع.'],
-  social_login: ['Social login is not available.', 'تسجيل الدخول عبر الشبكات الاجتماعية غير متاح.'],
-  sent_code: [
-    'If the number is registered, a code has been sent.',
-    'إذا كان الرقم مسجلاً فقد تم إرسال الرمز.',
-  ],
-  done: ['Done.', 'تم.'],
-} as const;
-
-export type MessageKey = keyof typeof MESSAGES;
-
-export function msg(lang: Lang, key: MessageKey): string {
-  return MESSAGES[key][lang === 'ar' ? 1 : 0];
 }
 
 export function langOf(req: FastifyRequest): Lang {
@@ -88,7 +41,23 @@ export function readBody(req: FastifyRequest, origin: string): Promise<Body> {
   return body;
 }
 
+/** All files of one body together; each alone is limited by the multipart plugin. */
+export const BODY_FILES_LIMIT = 128 * 1024 * 1024;
+
+/** A body that can't be read is the sender's fault (400), a body over the limits too large (413). */
 async function parseBody(req: FastifyRequest, origin: string): Promise<Body> {
+  try {
+    return await readParts(req, origin);
+  } catch (err) {
+    if (err instanceof HttpError) throw err;
+    const status = (err as { statusCode?: number }).statusCode;
+    const lang = langOf(req);
+    if (status === 413) throw new HttpError(413, { detail: msg(lang, 'too_large') });
+    throw new HttpError(400, { detail: msg(lang, 'malformed_body') });
+  }
+}
+
+async function readParts(req: FastifyRequest, origin: string): Promise<Body> {
   const fields: Record<string, unknown> = {};
   const indexed: Record<string, [number, BodyFile][]> = {};
   const add = (name: string, file: BodyFile) => {
@@ -98,9 +67,12 @@ async function parseBody(req: FastifyRequest, origin: string): Promise<Body> {
     list.push([m ? Number(m[2]) : list.length, file]);
   };
   if (req.isMultipart()) {
+    let bytes = 0;
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         const body = await part.toBuffer();
+        bytes += body.length;
+        if (bytes > BODY_FILES_LIMIT) throw new HttpError(413, { detail: msg(langOf(req), 'too_large') });
         if (body.length > 0) add(part.fieldname, { upload: { body, filename: part.filename || 'file' } });
       } else {
         const value = String(part.value ?? '');

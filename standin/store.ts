@@ -140,11 +140,19 @@ export type NotificationRec = {
 };
 
 export type PolicyRec = { id: number; title: string; text: string };
-export type ContactRec = { id: number; user: number; service: unknown; subject: string; message: string };
+export type ContactRec = {
+  id: number;
+  user: number;
+  service: number | null;
+  subject: string;
+  message: string;
+  phone_number: string;
+};
 export type DeviceRec = { user: number; expo_token: string };
 export type MediaRec = { body: Buffer; type: string };
 
-export type Session = { userId: number; expiresAt: number };
+/** An access token: its user, the refresh token (the sign-in) it came from, and its expiry. */
+export type Session = { userId: number; refresh: string; expiresAt: number };
 
 export class Store {
   users: UserRec[] = [];
@@ -167,6 +175,8 @@ export class Store {
   media = new Map<string, MediaRec>();
   accessTokens = new Map<string, Session>();
   refreshTokens = new Map<string, number>();
+  /** Wrong one-time codes in a row, by phone. */
+  otpFails = new Map<string, number>();
   private ids = new Map<string, number>();
 
   nextId(kind: string, list: { id: number }[]): number {
@@ -183,13 +193,38 @@ export class Store {
     return id == null ? undefined : list.find((item) => item.id === id);
   }
 
-  /** Keeps an upload and answers the path it is served under; the name keeps its extension. */
+  /**
+   * Keeps an upload under a path named after the type its bytes show (not the name or the type the sender
+   * gave), so a video sent as "image_x_0.jpg" is served, and named, as the video it is.
+   */
   saveUpload(body: Buffer, filename: string): string {
+    const type = sniffType(body);
     const base = (filename.split(/[\\/]/).pop() ?? '').replace(/[^A-Za-z0-9._-]/g, '_').slice(-80);
-    const name = base && base !== '.' && base !== '..' ? base : 'file';
+    const safe = base && base !== '.' && base !== '..' ? base : 'file';
+    const ext = EXTENSIONS[type];
+    const name = ext ? `${safe.replace(/\.[^.]*$/, '') || 'file'}.${ext}` : safe;
     const key = `/media/uploads/${crypto.randomBytes(8).toString('hex')}/${name}`;
-    this.media.set(key, { body, type: mediaType(name) });
+    this.media.set(key, { body, type });
     return key;
+  }
+
+  /** Bytes held for pictures and uploads. */
+  mediaBytes(): number {
+    let total = 0;
+    for (const m of this.media.values()) total += m.body.length;
+    return total;
+  }
+
+  /** Frees every upload that no record points at any more (a replaced picture, a deleted account's avatar). */
+  collect() {
+    const used = new Set<string>();
+    for (const u of this.users) used.add(u.image);
+    for (const r of this.requests)
+      for (const m of [...r.request_image, ...r.before_repair_image, ...r.after_repair_image])
+        used.add(mediaPath(m));
+    for (const c of this.comments) for (const p of c.images) used.add(p);
+    for (const key of this.media.keys())
+      if (key.startsWith('/media/uploads/') && !used.has(key)) this.media.delete(key);
   }
 
   notify(userIds: Iterable<number>, title: string, body: string, requestId: number | null, at: string) {
@@ -200,20 +235,33 @@ export class Store {
   }
 }
 
-const SERVED_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  mp4: 'video/mp4',
-  mov: 'video/quicktime',
-  pdf: 'application/pdf',
+/** The file extension an upload of each recognised type is served under. */
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'application/pdf': 'pdf',
 };
 
-/** What an upload is served as: decided by its extension, never by what the sender claimed. */
-function mediaType(name: string): string {
-  const ext = name.includes('.') ? (name.split('.').pop() ?? '').toLowerCase() : '';
-  return SERVED_TYPES[ext] ?? 'application/octet-stream';
+const HEIF_BRANDS = ['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'mif1', 'msf1'];
+
+/** What an upload is served as: read from its first bytes; anything unrecognised is a download. */
+export function sniffType(b: Buffer): string {
+  const ascii = (from: number, to: number) => b.subarray(from, to).toString('latin1');
+  if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'image/jpeg';
+  if (ascii(0, 8) === '\x89PNG\r\n\x1a\n') return 'image/png';
+  if (ascii(0, 6) === 'GIF87a' || ascii(0, 6) === 'GIF89a') return 'image/gif';
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'image/webp';
+  if (ascii(0, 5) === '%PDF-') return 'application/pdf';
+  if (ascii(4, 8) === 'ftyp') {
+    const brand = ascii(8, 12);
+    if (HEIF_BRANDS.includes(brand)) return 'image/heic';
+    if (brand === 'qt  ') return 'video/quicktime';
+    return 'video/mp4';
+  }
+  return 'application/octet-stream';
 }

@@ -122,3 +122,36 @@ export function freshStandin(opts: { accessTtlS?: number } = {}) {
   afterEach(() => state.h.app.close());
   return state;
 }
+
+/** The ids of a list answer, sorted. */
+export const ids = (body: { results: { id: number }[] }) =>
+  body.results.map((r) => r.id).sort((a, b) => a - b);
+
+export const pagedShape = (body: Json) => {
+  expect(Array.isArray(body.results)).toBe(true);
+  expect(body).toHaveProperty('next');
+};
+
+export const text = (name: string, value: string) => ({ name, value });
+
+/** The first bytes of each kind of file, enough for the stand-in to tell them apart. */
+export const SAMPLE_BYTES = {
+  jpg: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0]),
+  png: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'),
+  mp4: Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(12)]),
+  mov: Buffer.concat([Buffer.from([0, 0, 0, 0x14]), Buffer.from('ftypqt  '), Buffer.alloc(8)]),
+  pdf: Buffer.from('%PDF-1.7\n'),
+  html: Buffer.from('<!doctype html><script>alert(1)</script>'),
+};
+export type SampleKind = keyof typeof SAMPLE_BYTES;
+
+/** A file part whose bytes are of `kind` (by default the kind its name says), whatever its name and type. */
+export const file = (name: string, filename: string, type = 'image/jpeg', kind?: SampleKind) => {
+  const ext = (kind ?? filename.split('.').pop() ?? 'jpg') as SampleKind;
+  return {
+    name,
+    filename,
+    type,
+    body: Buffer.concat([SAMPLE_BYTES[ext] ?? SAMPLE_BYTES.jpg, Buffer.from(` ${filename}`)]),
+  };
+};

@@ -8,10 +8,10 @@ import {
   forbidden,
   int,
   keepFiles,
-  msg,
   text,
   wrongStatus,
 } from './http';
+import { msg } from './messages';
 import { REQUEST_STATUSES, RequestRec, RequestStatus, UserRec } from './store';
 import { Ctx, isOverdue, nowIso } from './views';
 
@@ -203,6 +203,8 @@ export function repairRequest(ctx: Ctx, lang: Lang, r: RequestRec, user: UserRec
     r.after_repair_image = images;
     if (fields.repair_note != null) r.after_repair_note = text(fields.repair_note);
   }
+  // The pictures replaced free their memory, unless sent back again.
+  ctx.store.collect();
   r.updated_at = nowIso(ctx);
   notifyChange(
     ctx,

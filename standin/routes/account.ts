@@ -1,5 +1,13 @@
 // Sign-in, registration, one-time code, passwords, profile, help pages, technicians, token refresh.
 import type { FastifyInstance } from 'fastify';
+import type {
+  LoginResponse,
+  NotificationItem,
+  PrivacyPolicyItem,
+  ProfileCounters,
+  RegisterResponse,
+} from '../../src/core/api/types';
+import { me } from '../auth';
 import {
   HttpError,
   Lang,
@@ -10,13 +18,13 @@ import {
   int,
   keepFiles,
   langOf,
-  msg,
+  notFound,
   paged,
   readBody,
   strongPassword,
   text,
 } from '../http';
-import type { ProfileCounters } from '../../src/core/api/types';
+import { msg } from '../messages';
 import { Role, UserRec } from '../store';
 import { Ctx, isOverdue, newestFirst, technicianView, userView, visibleRequests } from '../views';
 
@@ -75,21 +83,24 @@ function register(ctx: Ctx, lang: Lang, role: Role, fields: Record<string, unkno
   return user;
 }
 
+const PUBLIC = { config: { access: 'public' as const } };
+
 export function accountRoutes(app: FastifyInstance, ctx: Ctx) {
   const { store, auth, origin } = ctx;
 
-  app.post('/token/refresh/', async (req) => {
+  // Public: the refresh carries the expired access token in its header, as the app sends it.
+  app.post('/token/refresh/', PUBLIC, async (req) => {
     const lang = langOf(req);
     const { refresh } = (req.body ?? {}) as { refresh?: unknown };
-    if (typeof refresh !== 'string' || !refresh) {
-      throw fieldError('refresh', lang === 'ar' ? 'هذا الحقل مطلوب.' : 'This field may not be null.');
-    }
+    if (typeof refresh !== 'string' || !refresh) throw fieldError('refresh', msg(lang, 'not_null'));
     const access = auth.refresh(refresh);
-    if (!access) throw new HttpError(401, { detail: 'Token is invalid or expired', code: 'token_not_valid' });
+    if (!access) {
+      throw new HttpError(401, { detail: msg(lang, 'refresh_not_valid'), code: 'token_not_valid' });
+    }
     return { access };
   });
 
-  app.post('/users/login/', async (req) => {
+  app.post('/users/login/', PUBLIC, async (req) => {
     const lang = langOf(req);
     const { fields } = await readBody(req, origin);
     const errors: Record<string, string[]> = {};
@@ -102,58 +113,65 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx) {
       throw new HttpError(400, { details: { reason: msg(lang, 'invalid_login') } });
     }
     if (!user.is_verified) throw new HttpError(400, { details: { reason: msg(lang, 'not_verified') } });
-    return { token: auth.issue(user), user_type: user.user_type };
+    return { token: auth.issue(user) } satisfies LoginResponse;
   });
 
-  app.get('/users/get_me/', async (req) => userView(ctx, auth.required(req, langOf(req))));
+  app.get('/users/get_me/', async (req) => userView(ctx, me(req)));
 
   const registration = (path: string, role: Role) =>
-    app.post(path, async (req, reply) => {
+    app.post(path, PUBLIC, async (req, reply) => {
       const { fields } = await readBody(req, origin);
       const user = register(ctx, langOf(req), role, fields);
-      return reply.code(201).send(auth.issue(user));
+      // Signing up sends the phone its code.
+      auth.newCode(user.phone);
+      return reply.code(201).send(auth.issue(user) satisfies RegisterResponse);
     });
   registration('/users/client_register/', 'client');
   registration('/users/engineer_pm_register/', 'engineer');
   registration('/users/technician_register/', 'technician');
 
-  const byPhone = (phone: unknown) => {
-    const full = fullPhone(phone, '');
-    return full ? store.users.find((u) => u.phone === full) : undefined;
+  const byPhone = (phone: string) => (phone ? store.users.find((u) => u.phone === phone) : undefined);
+
+  /** The user of a phone whose one-time code is right; field error otherwise, 429 once locked out. */
+  const withCode = (lang: Lang, fields: Record<string, unknown>): UserRec => {
+    const phone = fullPhone(fields.phone, '');
+    const right = auth.checkCode(lang, phone, text(fields.otp), ctx.otp);
+    const user = byPhone(phone);
+    if (!right || !user) throw fieldError('otp', msg(lang, 'invalid_otp'));
+    return user;
   };
 
-  app.post('/users/otp_verification_for_password_change/', async (req) => {
+  app.post('/users/otp_verification_for_password_change/', PUBLIC, async (req) => {
     const lang = langOf(req);
-    const { fields } = await readBody(req, origin);
-    const user = byPhone(fields.phone);
-    if (!user || text(fields.otp) !== ctx.otp) throw fieldError('otp', msg(lang, 'invalid_otp'));
+    const user = withCode(lang, (await readBody(req, origin)).fields);
     user.is_verified = true;
     return { message: msg(lang, 'done') };
   });
 
   // Same answer whether or not the number is registered, so the form tells nobody who has an account.
-  app.post('/users/forget_password/', async (req) => {
+  app.post('/users/forget_password/', PUBLIC, async (req) => {
     const lang = langOf(req);
     const { fields } = await readBody(req, origin);
     if (!text(fields.phone).trim()) throw fieldError('phone', msg(lang, 'required'));
+    auth.newCode(fullPhone(fields.phone, ''));
     return { message: msg(lang, 'sent_code') };
   });
 
-  app.post('/users/change_password/', async (req) => {
+  app.post('/users/change_password/', PUBLIC, async (req) => {
     const lang = langOf(req);
     const { fields } = await readBody(req, origin);
-    const user = byPhone(fields.phone);
-    if (!user || text(fields.otp) !== ctx.otp) throw fieldError('otp', msg(lang, 'invalid_otp'));
     const password = text(fields.new_password);
+    const user = withCode(lang, fields);
     if (!strongPassword(password)) throw fieldError('new_password', msg(lang, 'weak_password'));
     user.password = password;
-    auth.revokeUser(user.id);
+    // A reset password ends every sign-in, wherever it was made.
+    auth.endOtherSignIns(user.id);
     return { message: msg(lang, 'done') };
   });
 
   app.post('/users/change_password_using_old/', async (req) => {
     const lang = langOf(req);
-    const user = auth.required(req, lang);
+    const user = me(req);
     const { fields } = await readBody(req, origin);
     if (text(fields.old_password) !== user.password) {
       throw fieldError('old_password', msg(lang, 'wrong_old_password'));
@@ -164,23 +182,27 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx) {
       throw fieldError('confirm_new_password', msg(lang, 'password_mismatch'));
     }
     user.password = password;
+    // The app keeps its sign-in after the change; every other sign-in of the account ends.
+    auth.endOtherSignIns(user.id, req);
     return { message: msg(lang, 'done') };
   });
 
-  app.post('/auth/logout/', async (req) => {
-    auth.revoke(req);
+  // Public, so an expired access token still ends its sign-in; a `refresh` sent along ends too.
+  app.post('/auth/logout/', PUBLIC, async (req) => {
+    const { refresh } = (req.body ?? {}) as { refresh?: unknown };
+    auth.endSignIn(req, typeof refresh === 'string' ? refresh : undefined);
     return { message: msg(langOf(req), 'done') };
   });
 
   for (const path of ['/users/facebook/', '/users/gmail/', '/users/apple/']) {
-    app.post(path, async (req) => {
+    app.post(path, PUBLIC, async (req) => {
       throw new HttpError(400, { detail: msg(langOf(req), 'social_login') });
     });
   }
 
   app.patch('/users/update_me/', async (req) => {
     const lang = langOf(req);
-    const user = auth.required(req, lang);
+    const user = me(req);
     const { fields, files } = await readBody(req, origin);
     const errors: Record<string, string[]> = {};
     const username = fields.username == null ? user.username : text(fields.username).trim();
@@ -196,22 +218,25 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx) {
     const [image] = keepFiles(store, files.image);
     Object.assign(user, { username, email, phone });
     if (fields.phone_code != null) user.phone_code = text(fields.phone_code);
-    if (image) user.image = image;
+    if (image) {
+      user.image = image;
+      store.collect();
+    }
     return userView(ctx, user);
   });
 
   app.delete('/users/delete_me/', async (req, reply) => {
-    const user = auth.required(req, langOf(req));
-    auth.revokeUser(user.id);
+    const user = me(req);
+    auth.endOtherSignIns(user.id);
     store.users = store.users.filter((u) => u.id !== user.id);
     store.devices = store.devices.filter((d) => d.user !== user.id);
+    store.collect();
     return reply.code(204).send();
   });
 
   app.get('/users/profile/', async (req) => {
-    const user = auth.required(req, langOf(req));
     // Each counter counts what its profile tile opens in the history, so the two always agree.
-    const mine = visibleRequests(store, user);
+    const mine = visibleRequests(store, me(req));
     const count = (...statuses: string[]) => mine.filter((r) => statuses.includes(r.status)).length;
     return {
       results: [
@@ -227,8 +252,6 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx) {
   });
 
   app.get('/users/all_technicians/', async (req) => {
-    const lang = langOf(req);
-    auth.required(req, lang);
     const q = req.query as Query;
     const project = q.project_id ? int(q.project_id) : undefined;
     const items = store.users.filter(
@@ -236,61 +259,56 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx) {
         u.user_type === 'technician' &&
         (!q.project_id || (project !== undefined && u.project.includes(project))),
     );
-    return paged(req, origin, lang, items.map(technicianView));
+    return paged(req, origin, langOf(req), items.map(technicianView));
   });
 
   app.post('/contact-us/', async (req, reply) => {
     const lang = langOf(req);
-    const user = auth.required(req, lang);
+    const user = me(req);
     const { fields } = await readBody(req, origin);
     const errors: Record<string, string[]> = {};
-    for (const name of ['subject', 'message'])
+    for (const name of ['service', 'subject', 'message'])
       if (!text(fields[name]).trim()) errors[name] = [msg(lang, 'required')];
+    if (!errors.service && !store.named(store.services, int(fields.service)))
+      errors.service = [msg(lang, 'invalid_choice')];
     if (Object.keys(errors).length) throw new HttpError(400, errors);
     const entry = {
       id: store.nextId('contact', store.contacts),
       user: user.id,
-      service: fields.service ?? null,
+      service: int(fields.service) ?? null,
       subject: text(fields.subject),
       message: text(fields.message),
+      phone_number: text(fields.phone_number),
     };
     store.contacts.push(entry);
     return reply.code(201).send(entry);
   });
 
-  app.get('/privacy-policy/', async () => store.policy);
+  app.get('/privacy-policy/', PUBLIC, async () => store.policy satisfies PrivacyPolicyItem[]);
 
   app.get('/notifications/', async (req) => {
-    const lang = langOf(req);
-    const user = auth.required(req, lang);
+    const user = me(req);
     const items = store.notifications
       .filter((n) => n.user === user.id)
       .sort(newestFirst)
-      .map(({ id, title, body, created_at, seen, request_id }) => ({
-        id,
-        title,
-        body,
-        created_at,
-        seen,
-        request_id,
-      }));
-    return paged(req, origin, lang, items);
+      .map(({ id, title, body, created_at }) => ({ id, title, body, created_at }) satisfies NotificationItem);
+    return paged(req, origin, langOf(req), items);
   });
 
   app.get('/notifications/count_unseen_notifications/', async (req) => {
-    const user = auth.required(req, langOf(req));
+    const user = me(req);
     return { count: store.notifications.filter((n) => n.user === user.id && !n.seen).length };
   });
 
   app.get('/notifications/mark_as_seen/', async (req) => {
-    const user = auth.required(req, langOf(req));
+    const user = me(req);
     for (const n of store.notifications) if (n.user === user.id) n.seen = true;
     return { message: msg(langOf(req), 'done') };
   });
 
   app.post('/expo-devices/', async (req, reply) => {
     const lang = langOf(req);
-    const user = auth.required(req, lang);
+    const user = me(req);
     const { fields } = await readBody(req, origin);
     const token = text(fields.expo_token).trim();
     if (!token) throw fieldError('expo_token', msg(lang, 'required'));
@@ -300,12 +318,11 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx) {
   });
 
   app.delete('/expo-devices/:token/', async (req, reply) => {
-    const lang = langOf(req);
-    const user = auth.required(req, lang);
+    const user = me(req);
     const { token } = req.params as { token: string };
     const before = store.devices.length;
     store.devices = store.devices.filter((d) => !(d.user === user.id && d.expo_token === token));
-    if (store.devices.length === before) throw new HttpError(404, { detail: msg(lang, 'not_found') });
+    if (store.devices.length === before) throw notFound(langOf(req));
     return reply.code(204).send();
   });
 }

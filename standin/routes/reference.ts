@@ -15,15 +15,11 @@ const idFilter = (value: string | undefined) => {
 };
 
 export function referenceRoutes(app: FastifyInstance, ctx: Ctx) {
-  const { store, auth, origin } = ctx;
+  const { store, origin } = ctx;
 
   /** A list for a signed-in user: `read` picks the records for the query, answered as a `PagedList`. */
   const list = <T>(path: string, read: (q: Query) => T[]) =>
-    app.get(path, async (req) => {
-      const lang = langOf(req);
-      auth.required(req, lang);
-      return paged(req, origin, lang, read(req.query as Query));
-    });
+    app.get(path, async (req) => paged(req, origin, langOf(req), read(req.query as Query)));
 
   list('/services/', (q) => {
     const home = bool(q.is_home_page);
@@ -65,16 +61,15 @@ export function referenceRoutes(app: FastifyInstance, ctx: Ctx) {
 
   app.get('/assets/:id', async (req) => {
     const lang = langOf(req);
-    auth.required(req, lang);
     const asset = store.named(store.assets, int((req.params as { id: string }).id));
     if (!asset) throw notFound(lang);
     return assetView(ctx, asset, true);
   });
 
   // Sign-up lists projects and organisations before any account exists.
-  app.get('/projects/', async (req) => {
+  app.get('/projects/', { config: { access: 'optional' } }, async (req) => {
     const lang = langOf(req);
-    const user = auth.optional(req, lang);
+    const user = req.user;
     const q = req.query as Query;
     const organization = idFilter(q.organization);
     const own = bool(q.is_user_projects) === true && user ? user.project : null;
@@ -84,7 +79,9 @@ export function referenceRoutes(app: FastifyInstance, ctx: Ctx) {
     return paged(req, origin, lang, items);
   });
 
-  app.get('/organization/', async (req) => paged(req, origin, langOf(req), store.organizations));
+  app.get('/organization/', { config: { access: 'public' } }, async (req) =>
+    paged(req, origin, langOf(req), store.organizations),
+  );
 
   list('/location/', (q) => {
     const project = idFilter(q.project);
@@ -93,7 +90,6 @@ export function referenceRoutes(app: FastifyInstance, ctx: Ctx) {
 
   app.get('/location/:id/', async (req) => {
     const lang = langOf(req);
-    auth.required(req, lang);
     const location = store.named(store.locations, int((req.params as { id: string }).id));
     if (!location) throw notFound(lang);
     return location;

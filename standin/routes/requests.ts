@@ -2,7 +2,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   Body,
-  HttpError,
   Lang,
   Query,
   bool,
@@ -11,12 +10,13 @@ import {
   int,
   keepFiles,
   langOf,
-  msg,
   notFound,
   paged,
   readBody,
   text,
 } from '../http';
+import { me } from '../auth';
+import { msg } from '../messages';
 import { RequestRec, UserRec, untouchedWorkflow } from '../store';
 import {
   Ctx,
@@ -43,7 +43,7 @@ const list = (value: string | undefined) =>
 function day(lang: Lang, field: string, value: string | undefined): string | undefined {
   if (!value) return undefined;
   if (!/^\d{4}-\d{2}-\d{2}$/.test(value) || Number.isNaN(Date.parse(value))) {
-    throw fieldError(field, lang === 'ar' ? 'أدخل تاريخًا صالحًا.' : 'Enter a valid date.');
+    throw fieldError(field, msg(lang, 'invalid_date'));
   }
   return value;
 }
@@ -180,11 +180,11 @@ function createRequest(ctx: Ctx, lang: Lang, user: UserRec, { fields, files }: B
 }
 
 export function requestRoutes(app: FastifyInstance, ctx: Ctx) {
-  const { store, auth, origin } = ctx;
+  const { store, origin } = ctx;
 
   app.get('/requests/', async (req) => {
     const lang = langOf(req);
-    const user = auth.required(req, lang);
+    const user = me(req);
     const items = filterRequests(ctx, lang, visibleRequests(store, user), req.query as Query);
     return paged(
       req,
@@ -196,19 +196,19 @@ export function requestRoutes(app: FastifyInstance, ctx: Ctx) {
 
   app.post('/requests/', async (req, reply) => {
     const lang = langOf(req);
-    const user = auth.required(req, lang);
+    const user = me(req);
     const r = createRequest(ctx, lang, user, await readBody(req, origin));
     return reply.code(201).send(requestView(ctx, r));
   });
 
   app.get('/requests/:id/', async (req) => {
-    const user = auth.required(req, langOf(req));
+    const user = me(req);
     return requestView(ctx, findRequest(ctx, req, user));
   });
 
   app.patch('/requests/:id/', async (req) => {
     const lang = langOf(req);
-    const user = auth.required(req, lang);
+    const user = me(req);
     const r = findRequest(ctx, req, user);
     if (user.user_type !== 'engineer') throw forbidden(lang);
     const { fields } = await readBody(req, origin);
@@ -229,7 +229,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Ctx) {
   ) =>
     app.patch(`/requests/:id/${path}/`, async (req) => {
       const lang = langOf(req);
-      const user = auth.required(req, lang);
+      const user = me(req);
       const r = findRequest(ctx, req, user);
       run(ctx, lang, r, user, await readBody(req, origin));
       return requestView(ctx, r);
@@ -241,7 +241,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Ctx) {
 
   app.get('/comments/', async (req) => {
     const lang = langOf(req);
-    const user = auth.required(req, lang);
+    const user = me(req);
     const q = req.query as Query;
     const visible = new Set(visibleRequests(store, user).map((r) => r.id));
     const requestId = q.request ? int(q.request) : undefined;
@@ -259,18 +259,12 @@ export function requestRoutes(app: FastifyInstance, ctx: Ctx) {
 
   app.post('/comments/', async (req, reply) => {
     const lang = langOf(req);
-    const user = auth.required(req, lang);
+    const user = me(req);
     const { fields, files } = await readBody(req, origin);
     const requestId = int(fields.request);
     const r = visibleRequests(store, user).find((x) => x.id === requestId);
     if (!r) {
-      throw new HttpError(400, {
-        request: [
-          lang === 'ar'
-            ? 'الطلب غير موجود.'
-            : `Invalid pk "${text(fields.request)}" - object does not exist.`,
-        ],
-      });
+      throw fieldError('request', msg(lang, 'invalid_request'));
     }
     const comment = {
       id: store.nextId('comment', store.comments),
