@@ -36,43 +36,69 @@ export type Call = {
   token?: string;
   json?: unknown;
   form?: Part[];
+  /** A body sent exactly as given, with its content type. */
+  raw?: { body: Buffer | string; type: string };
+  headers?: Record<string, string>;
   lang?: 'en' | 'ar';
+  /** The path is an address of the web build, not of the API. */
+  site?: boolean;
 };
 
 export type Harness = {
   app: FastifyInstance;
   store: Store;
+  port: number;
   clock: { t: number };
   call: (
     method: string,
     path: string,
     opts?: Call,
-  ) => Promise<{ status: number; body: Json; headers: Record<string, string | string[] | undefined> }>;
+  ) => Promise<{
+    status: number;
+    body: Json;
+    bytes: Buffer;
+    headers: Record<string, string | string[] | undefined>;
+  }>;
   login: (role: SeedRole) => Promise<{ access: string; refresh: string }>;
 };
 
-export async function startStandin(opts: { accessTtlS?: number } = {}): Promise<Harness> {
+export type StandinTestOptions = { accessTtlS?: number; webRoot?: string };
+
+export async function startStandin(opts: StandinTestOptions = {}): Promise<Harness> {
   const clock = { t: Date.parse('2026-03-08T10:00:00Z') };
   const { app, store } = await buildApp({
     origin: ORIGIN,
     now: () => clock.t,
     accessTtlS: opts.accessTtlS ?? 60,
+    webRoot: opts.webRoot ?? null,
   });
   // A real port and node:http: fastify's inject pulls in ES-module packages that jest cannot load,
   // and the react-native preset replaces the global fetch.
   const address = new URL(await app.listen({ port: 0, host: '127.0.0.1' }));
-  const call: Harness['call'] = (method, path, { token, json, form, lang = 'en' } = {}) => {
+  const call: Harness['call'] = (
+    method,
+    path,
+    { token, json, form, raw, site, lang = 'en', ...more } = {},
+  ) => {
     const multi = form ? multipart(form) : undefined;
-    const headers: Record<string, string> = { ...(token ? { authorization: `Token ${token}` } : {}) };
+    const headers: Record<string, string> = {
+      ...(token ? { authorization: `Token ${token}` } : {}),
+      ...more.headers,
+    };
     let payload: Buffer | undefined;
-    if (multi) {
+    if (raw) {
+      headers['content-type'] = raw.type;
+      payload = Buffer.from(raw.body);
+    } else if (multi) {
       Object.assign(headers, multi.headers);
       payload = multi.payload;
     } else if (json !== undefined) {
       headers['content-type'] = 'application/json';
       payload = Buffer.from(JSON.stringify(json));
     }
-    const target = path.startsWith('/media/') || path.startsWith('/fr/') ? path : `/${lang}/api${path}`;
+    // API paths are written without their language prefix; media, other languages and the site as they are.
+    const target =
+      site || path.startsWith('/media/') || path.startsWith('/fr/') ? path : `/${lang}/api${path}`;
     return new Promise((resolve, reject) => {
       const req = http.request(
         { host: address.hostname, port: address.port, method, path: target, headers },
@@ -80,14 +106,15 @@ export async function startStandin(opts: { accessTtlS?: number } = {}): Promise<
           const chunks: Buffer[] = [];
           res.on('data', (c: Buffer) => chunks.push(c));
           res.on('end', () => {
-            const raw = Buffer.concat(chunks).toString('utf8');
-            let parsed: unknown = raw;
+            const bytes = Buffer.concat(chunks);
+            const textBody = bytes.toString('utf8');
+            let parsed: unknown = textBody;
             try {
-              parsed = raw ? JSON.parse(raw) : undefined;
+              parsed = textBody ? JSON.parse(textBody) : undefined;
             } catch {
-              // not JSON: media
+              // not JSON: media or a page
             }
-            resolve({ status: res.statusCode ?? 0, body: parsed, headers: res.headers });
+            resolve({ status: res.statusCode ?? 0, body: parsed, bytes, headers: res.headers });
           });
         },
       );
@@ -106,11 +133,11 @@ export async function startStandin(opts: { accessTtlS?: number } = {}): Promise<
     if (res.status !== 200) throw new Error(`login ${role}: ${res.status}`);
     return { access: res.body.token.access_token, refresh: res.body.token.refresh_token };
   };
-  return { app, store, clock, call, login };
+  return { app, store, port: Number(address.port), clock, call, login };
 }
 
 /** A fresh stand-in for every test, with every seeded role signed in. */
-export function freshStandin(opts: { accessTtlS?: number } = {}) {
+export function freshStandin(opts: StandinTestOptions = {}) {
   const state = {} as { h: Harness; tokens: Record<SeedRole, string> };
   beforeEach(async () => {
     state.h = await startStandin(opts);
