@@ -3,6 +3,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bandPng } from './png';
@@ -37,7 +38,13 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
 
 type Encoding = 'br' | 'gzip' | 'identity';
-type Entry = { mtimeMs: number; size: number; body: Buffer; etag: string; packed: Map<Encoding, Buffer> };
+type Entry = {
+  mtimeMs: number;
+  size: number;
+  body: Buffer;
+  etag: string;
+  packed: Map<Encoding, Promise<Buffer>>;
+};
 
 /** The encoding to answer in: brotli first, then gzip, as the request's Accept-Encoding allows. */
 export function pickEncoding(header: string | undefined): Encoding {
@@ -52,16 +59,20 @@ export function pickEncoding(header: string | undefined): Encoding {
   return accepts('br') ? 'br' : accepts('gzip') ? 'gzip' : 'identity';
 }
 
-function pack(body: Buffer, encoding: Encoding): Buffer {
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/** Compresses off the main thread, so a first load never holds up other calls. */
+function pack(body: Buffer, encoding: Encoding): Promise<Buffer> {
   if (encoding === 'br') {
-    return zlib.brotliCompressSync(body, {
+    return brotli(body, {
       params: {
         [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
         [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
       },
     });
   }
-  return encoding === 'gzip' ? zlib.gzipSync(body, { level: 9 }) : body;
+  return encoding === 'gzip' ? gzip(body, { level: 9 }) : Promise.resolve(body);
 }
 
 export function webRoutes(app: FastifyInstance, webRoot: string, isApi: (pathname: string) => boolean) {
@@ -99,7 +110,18 @@ export function webRoutes(app: FastifyInstance, webRoot: string, isApi: (pathnam
     return entry;
   };
 
-  const send = (req: FastifyRequest, reply: FastifyReply, file: string, pathname: string) => {
+  const packed = (entry: Entry, encoding: Encoding) => {
+    let body = entry.packed.get(encoding);
+    if (!body) {
+      body = pack(entry.body, encoding);
+      entry.packed.set(encoding, body);
+      // A failed compression is tried again on the next ask.
+      body.catch(() => entry.packed.delete(encoding));
+    }
+    return body;
+  };
+
+  const send = async (req: FastifyRequest, reply: FastifyReply, file: string, pathname: string) => {
     const entry = load(file);
     const ext = path.extname(file).slice(1).toLowerCase();
     reply
@@ -113,14 +135,28 @@ export function webRoutes(app: FastifyInstance, webRoot: string, isApi: (pathnam
     const etag = encoding === 'identity' ? entry.etag : entry.etag.replace(/"$/, `-${encoding}"`);
     reply.header('etag', etag);
     if (req.headers['if-none-match'] === etag) return reply.code(304).send();
-    let body = entry.packed.get(encoding);
-    if (!body) {
-      body = pack(entry.body, encoding);
-      entry.packed.set(encoding, body);
-    }
+    const body = await packed(entry, encoding);
     if (encoding !== 'identity') reply.header('content-encoding', encoding);
     return reply.send(body);
   };
+
+  // The page and its bundles are compressed once at start, so the first load finds them ready.
+  const warm = (dir: string) => {
+    for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, item.name);
+      if (item.isDirectory()) warm(full);
+      else if (COMPRESSIBLE.has(path.extname(item.name).slice(1).toLowerCase())) {
+        const entry = load(full);
+        if (entry.body.length > 1024)
+          for (const e of ['br', 'gzip'] as const) packed(entry, e).catch(() => {});
+      }
+    }
+  };
+  try {
+    warm(root);
+  } catch {
+    // A build folder that can't be read is answered file by file instead.
+  }
 
   app.get('/*', async (req, reply) => {
     const pathname = req.url.split('?')[0] ?? '/';
