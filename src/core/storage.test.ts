@@ -51,4 +51,28 @@ describe('storage', () => {
     await removeStoredItem(key);
     expect(await getStoredItem(key)).toBeNull();
   });
+
+  it.each(['lang', 'theme'] as const)(
+    'reads %s once, and its writes and removal keep the answer current',
+    async (key) => {
+      await AsyncStorage.setItem(key, 'first');
+      const reads = AsyncStorage.getItem as jest.Mock;
+      reads.mockClear();
+      expect(await getStoredItem(key)).toBe('first');
+      expect(await getStoredItem(key)).toBe('first');
+      await setStoredItem(key, 'second');
+      expect(await getStoredItem(key)).toBe('second');
+      expect(await AsyncStorage.getItem(key)).toBe('second');
+      await removeStoredItem(key);
+      expect(await getStoredItem(key)).toBeNull();
+      expect(reads.mock.calls.filter(([k]) => k === key)).toHaveLength(2); // the first read, and the check above
+    },
+  );
+
+  it('tries a failed read of a remembered entry again', async () => {
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('busy'));
+    await expect(getStoredItem('lang')).rejects.toThrow('busy');
+    await AsyncStorage.setItem('lang', 'ar');
+    expect(await getStoredItem('lang')).toBe('ar');
+  });
 });

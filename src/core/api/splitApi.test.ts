@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
+import { startLocalisation } from '@/core/i18n';
 import { getStoredItem, setStoredItem } from '@/core/storage';
 import { makeStore, type RootState } from '@/core/store/store';
 import { authApi } from './authApi';
@@ -47,15 +48,22 @@ describe('address and headers', () => {
     expect(server.log.map((call) => call.url)).toEqual([`${path}?page_size=999`]);
   });
 
-  it('reads the language anew for every call', async () => {
+  it('follows a language change from the next call on, reading storage only once', async () => {
     const store = signedIn(null);
+    // The localisation's own start-up read is done before counting.
+    await startLocalisation();
+    const reads = AsyncStorage.getItem as jest.Mock;
+    reads.mockClear();
     await store.dispatch(servicesApi.endpoints.getTypes.initiate(undefined));
-    await AsyncStorage.setItem('lang', 'ar');
+    await store.dispatch(servicesApi.endpoints.getServices.initiate(undefined));
+    await setStoredItem('lang', 'ar');
     await store.dispatch(servicesApi.endpoints.getServicesTypes.initiate({ search: '' }));
     expect(server.log.map((call) => call.url)).toEqual([
       '/en/api/services-types/',
+      '/en/api/services/?page_size=999',
       '/ar/api/services-types/services/?search=',
     ]);
+    expect(reads.mock.calls.filter(([key]) => key === 'lang')).toHaveLength(1);
   });
 
   it('sends no Authorization header while signed out, and the token once signed in', async () => {

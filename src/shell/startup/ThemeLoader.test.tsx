@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { clearStorage } from '@/test/storage';
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as storage from '@/core/storage';
@@ -19,7 +20,7 @@ const makeUi = () => (
 const ui = makeUi();
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await clearStorage();
   mockScheme.mockReset();
 });
 
