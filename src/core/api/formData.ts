@@ -1,5 +1,11 @@
-/** A file part as the platform's multipart encoder takes it. */
-export type FilePart = { uri: string; type: string; name: string };
+import { appendFormPart } from '../platform/upload';
+
+/**
+ * A file part as the phone's multipart encoder takes it. On the web build the part is read into a real
+ * file before the call is sent (`src/core/platform/upload.web.ts`); `file` is the picked file itself
+ * when the caller has it.
+ */
+export type FilePart = { uri: string; type: string; name: string; file?: Blob };
 
 type Scalar = string | number | boolean;
 export type FormValue = Scalar | null | undefined | readonly (Scalar | null | undefined)[];
@@ -17,9 +23,7 @@ const isFilePart = (value: unknown): value is FilePart =>
 const partOf = (value: NonNullable<FormValue | FilePart>): string | FilePart =>
   isFilePart(value) ? value : textOf(value);
 
-// React Native's FormData takes file records; the DOM typings only know Blobs.
-const appendPart = (body: FormData, name: string, value: string | FilePart): void =>
-  body.append(name, value as unknown as string);
+const appendPart = appendFormPart;
 
 const isAddress = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 

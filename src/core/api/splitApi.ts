@@ -8,6 +8,7 @@ import {
   type FetchBaseQueryMeta,
 } from '@reduxjs/toolkit/query/react';
 import { BUILD, checkBaseUrl } from '../config';
+import { prepareUploadBody } from '../platform/upload';
 import { getStoredItem, removeStoredItem, setStoredItem, STORAGE_KEYS } from '../storage';
 import { login, logout } from '../store/authSlice';
 import { textForm, type QueryValue } from './query';
@@ -58,6 +59,8 @@ export const unreadableAnswer = (): FetchBaseQueryError => ({
   status: 'CUSTOM_ERROR',
   error: 'Unreadable answer',
 });
+
+export const UNREADABLE_FILE_MESSAGE = 'A picked file could not be read';
 
 export const NO_BACKEND_MESSAGE = 'No backend address';
 
@@ -132,8 +135,17 @@ async function refreshAccessToken(api: BaseQueryApi, extraOptions: object): Prom
 }
 
 /** `baseQuery` plus the token refresh. Nothing is retried except once after a refresh. */
-export const baseQueryWithReauth: ApiBaseQuery = async (args, api, extraOptions) => {
-  if (typeof args === 'object' && args.localError) return localFailure(args.localError);
+export const baseQueryWithReauth: ApiBaseQuery = async (rawArgs, api, extraOptions) => {
+  if (typeof rawArgs === 'object' && rawArgs.localError) return localFailure(rawArgs.localError);
+  let args = rawArgs;
+  if (typeof args === 'object' && args.body instanceof FormData) {
+    // On the web build file parts are read into real files here, once, before the first send.
+    try {
+      args = { ...args, body: await prepareUploadBody(args.body) };
+    } catch {
+      return localFailure(UNREADABLE_FILE_MESSAGE);
+    }
+  }
 
   const result = await baseQuery(args, api, extraOptions);
   if (!isTokenNotValid(result.error)) return result;
