@@ -1,3 +1,4 @@
+import { Blob as NodeBlob } from 'node:buffer';
 import { URL as NodeURL } from 'node:url';
 import Toast from 'react-native-toast-message';
 import { getFormData, useFormData } from '@/core/api/formData';
@@ -14,7 +15,7 @@ const server = withTestServer();
 
 const GIF = 'GIF89a-picked-picture';
 // Expo replaces the page's URL under jest; a browser's blob: addresses come from Node's here.
-const picked = () => NodeURL.createObjectURL(new Blob([GIF], { type: 'image/gif' }));
+const picked = () => NodeURL.createObjectURL(new NodeBlob([GIF], { type: 'image/gif' }));
 const dataAddress = `data:image/png;base64,${Buffer.from('PNG-bytes').toString('base64')}`;
 
 /** The parts of a body as [name, text or {file name, type, content}]. */
