@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
+import { SheetManager, SheetProvider, registerSheet } from 'react-native-actions-sheet';
 import { sheetsRegistry } from 'react-native-actions-sheet/dist/src/provider';
 import { makeStore } from '@/core/store/store';
 import './registry';
+import PlaceholderSheet from './PlaceholderSheet';
 import { SHEET_IDS } from '../../core/sheets/sheetIds';
 
 function renderHost() {
@@ -33,7 +34,12 @@ describe('sheet registry', () => {
   });
 });
 
+// The sheet-call contract does not depend on the sheet: a stand-in under an id of its own shows it.
+const PROBE = 'probe-bottom-sheet';
+const showProbe = () => SheetManager.show(PROBE as never, { payload: { id: 5 } as never });
+
 describe('sheet call', () => {
+  beforeAll(() => registerSheet(PROBE, PlaceholderSheet));
   // opening and closing run on animation timers
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -48,22 +54,16 @@ describe('sheet call', () => {
 
   it('completes with nothing when the sheet is tapped away', async () => {
     renderHost();
-    const { closed } = await open(
-      () => SheetManager.show(SHEET_IDS.rate, { payload: { id: 5 } }),
-      SHEET_IDS.rate,
-    );
-    fireEvent.press(screen.getByTestId(`${SHEET_IDS.rate}-backdrop`));
+    const { closed } = await open(showProbe, PROBE);
+    fireEvent.press(screen.getByTestId(`${PROBE}-backdrop`));
     await expect(settle(closed)).resolves.toBeUndefined();
   });
 
   it('completes with nothing when the sheet is closed by id without a record', async () => {
     renderHost();
-    const { closed } = await open(
-      () => SheetManager.show(SHEET_IDS.changeAssignments, { payload: { requestId: 3 } }),
-      SHEET_IDS.changeAssignments,
-    );
+    const { closed } = await open(showProbe, PROBE);
     act(() => {
-      void SheetManager.hide(SHEET_IDS.changeAssignments);
+      void SheetManager.hide(PROBE as never);
     });
     await expect(settle(closed)).resolves.toBeUndefined();
   });

@@ -4,6 +4,10 @@ import { registerSheet } from 'react-native-actions-sheet';
 import DateBottomSheet from '@/kit/sheets/DateBottomSheet';
 import SelectBottomSheet from '@/kit/sheets/SelectBottomSheet';
 import StatusBottomSheet from '@/kit/sheets/StatusBottomSheet';
+import ApproveRequestBottomSheet from '@/requests/sheets/ApproveRequestBottomSheet';
+import CancelRequestBottomSheet from '@/requests/sheets/CancelRequestBottomSheet';
+import ChangeAssignmentSheet from '@/requests/sheets/ChangeAssignmentSheet';
+import RateBottomSheet from '@/requests/sheets/RateBottomSheet';
 import PlaceholderSheet from './PlaceholderSheet';
 import { SHEET_IDS, type SheetId } from '../../core/sheets/sheetIds';
 
@@ -13,13 +17,13 @@ export const SHEET_COMPONENTS: Record<SheetId, ElementType> = {
   [SHEET_IDS.date]: DateBottomSheet,
   [SHEET_IDS.select]: SelectBottomSheet,
   [SHEET_IDS.status]: StatusBottomSheet,
-  [SHEET_IDS.rate]: PlaceholderSheet,
-  [SHEET_IDS.cancelRequest]: PlaceholderSheet,
+  [SHEET_IDS.rate]: RateBottomSheet,
+  [SHEET_IDS.cancelRequest]: CancelRequestBottomSheet,
   [SHEET_IDS.logout]: PlaceholderSheet,
   [SHEET_IDS.delete]: PlaceholderSheet,
   [SHEET_IDS.requestFilter]: PlaceholderSheet,
-  [SHEET_IDS.approve]: PlaceholderSheet,
-  [SHEET_IDS.changeAssignments]: PlaceholderSheet,
+  [SHEET_IDS.approve]: ApproveRequestBottomSheet,
+  [SHEET_IDS.changeAssignments]: ChangeAssignmentSheet,
 };
 
 for (const [id, component] of Object.entries(SHEET_COMPONENTS)) registerSheet(id, component);

@@ -1,0 +1,289 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
+import { useGetRequestByIdQuery } from '@/core/api/requestsApi';
+import { SHEET_IDS } from '@/core/sheets/sheetIds';
+import '@/shell/sheets/registry';
+import { renderWithProviders } from '@/test/render';
+import { settle, until, withTestServer, type Reply, type SeenCall } from '@/test/testServer';
+
+/** The text fields of a multipart body. */
+function fields(body: string): Record<string, string> {
+  const found: Record<string, string> = {};
+  for (const match of body.matchAll(/name="([^"]+)"\r\n(?:[^\r\n]+\r\n)*\r\n([^\r]*)\r\n/g)) {
+    found[match[1] as string] = match[2] as string;
+  }
+  return found;
+}
+
+const TECHNICIANS = {
+  results: [
+    { id: 3, username: 'Technician Demo' },
+    { id: 4, username: 'Second Technician' },
+  ],
+  next: null,
+};
+
+let refuse = false;
+/** Answers held back until released, to press twice while a call runs. */
+let hold: Promise<void> | undefined;
+
+const server = withTestServer(async (call): Promise<Reply> => {
+  if (call.method === 'GET' && call.url.startsWith('/en/api/users/all_technicians/'))
+    return { json: TECHNICIANS };
+  if (call.method === 'GET' && call.url.startsWith('/en/api/requests/5/'))
+    return { json: { id: 5, status: 'new' } };
+  if (hold) await hold;
+  if (refuse) return { status: 400, json: { details: { reason: 'Not allowed in this status' } } };
+  return { json: {} };
+});
+
+const patches = () => server.log.filter((c: SeenCall) => c.method === 'PATCH');
+const gets = (path: string) => server.log.filter((c) => c.method === 'GET' && c.url.startsWith(path));
+
+/** Shows the open request, as the overview does, so refreshes can be counted. */
+function Overview() {
+  useGetRequestByIdQuery(5);
+  return null;
+}
+
+async function open<T>(show: () => Promise<T>, readyId: string): Promise<{ closed: Promise<T> }> {
+  renderWithProviders(
+    <>
+      <Overview />
+      <SheetProvider />
+    </>,
+  );
+  let closed!: Promise<T>;
+  await act(async () => {
+    closed = show();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  await screen.findByTestId(readyId);
+  // wrapped: an async function handing back a promise would wait for it
+  return { closed };
+}
+
+async function outcome<T>(closed: Promise<T>): Promise<T> {
+  let value: T | undefined;
+  await act(async () => {
+    value = await closed;
+  });
+  return value as T;
+}
+
+beforeEach(() => {
+  refuse = false;
+  hold = undefined;
+});
+
+afterEach(async () => {
+  await act(async () => {
+    await SheetManager.hideAll();
+  });
+});
+
+describe('CancelRequestBottomSheet', () => {
+  it.each([
+    [
+      'no type',
+      undefined,
+      '/en/api/requests/5/cancel/',
+      { cancelation_reason: 'Not needed' },
+      'Cancelled Successfully',
+    ],
+    [
+      '"cancel"',
+      'cancel',
+      '/en/api/requests/5/cancel/',
+      { cancelation_reason: 'Not needed' },
+      'Cancelled Successfully',
+    ],
+    [
+      'another value',
+      'close',
+      '/en/api/requests/5/cancel/',
+      { cancelation_reason: 'Not needed' },
+      'Cancelled Successfully',
+    ],
+    [
+      '"reject"',
+      'reject',
+      '/en/api/requests/5/staff_update_request/',
+      { status: 'rejected', rejection_reason: 'Not needed' },
+      'Rejected Successfully',
+    ],
+  ])(
+    '%s: sends its call, closes with the result, then shows the success',
+    async (_n, type, path, body, title) => {
+      const { closed } = await open(
+        () => SheetManager.show(SHEET_IDS.cancelRequest, { payload: { id: 5, type } }),
+        'decision-confirm',
+      );
+      fireEvent.changeText(screen.getByTestId('decision-reason-input'), 'Not needed');
+      fireEvent.press(screen.getByTestId('decision-confirm'));
+      expect(await outcome(closed)).toEqual({ isCancelledRequest: true });
+      expect(patches().map((c) => [c.url, fields(c.body)])).toEqual([[path, body]]);
+      expect(await screen.findByText(title)).toBeTruthy();
+    },
+  );
+
+  it('sends nothing for an empty reason and stays open', async () => {
+    await open(() => SheetManager.show(SHEET_IDS.cancelRequest, { payload: { id: 5 } }), 'decision-confirm');
+    fireEvent.changeText(screen.getByTestId('decision-reason-input'), '   ');
+    fireEvent.press(screen.getByTestId('decision-confirm'));
+    await settle(20);
+    expect(patches()).toHaveLength(0);
+    expect(screen.getByTestId('decision-confirm')).toBeTruthy();
+  });
+
+  it('sends one call for a double press', async () => {
+    let release!: () => void;
+    hold = new Promise((resolve) => (release = resolve));
+    const { closed } = await open(
+      () => SheetManager.show(SHEET_IDS.cancelRequest, { payload: { id: 5, type: 'reject' } }),
+      'decision-confirm',
+    );
+    fireEvent.changeText(screen.getByTestId('decision-reason-input'), 'Duplicate');
+    const confirm = screen.getByTestId('decision-confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await until(() => patches().length > 0);
+    release();
+    expect(await outcome(closed)).toEqual({ isCancelledRequest: true });
+    await settle(20);
+    expect(patches()).toHaveLength(1);
+  });
+
+  it('stays open with the typed reason on a refusal, shows no success, and asks the request again', async () => {
+    refuse = true;
+    await open(() => SheetManager.show(SHEET_IDS.cancelRequest, { payload: { id: 5 } }), 'decision-confirm');
+    await until(() => gets('/en/api/requests/5/').length === 1);
+    fireEvent.changeText(screen.getByTestId('decision-reason-input'), 'Changed my mind');
+    fireEvent.press(screen.getByTestId('decision-confirm'));
+    await until(() => gets('/en/api/requests/5/').length === 2);
+    expect(patches()).toHaveLength(1);
+    expect(screen.getByTestId('decision-reason-input').props.value).toBe('Changed my mind');
+    expect(screen.queryByText('Cancelled Successfully')).toBeNull();
+    // A second try is possible once the refusal is in.
+    refuse = false;
+    await waitFor(() =>
+      expect(screen.getByTestId('decision-confirm').props.accessibilityState.busy).toBe(false),
+    );
+    fireEvent.press(screen.getByTestId('decision-confirm'));
+    expect(await screen.findByText('Cancelled Successfully')).toBeTruthy();
+  });
+
+  it('asks the request again once a cancellation has succeeded, never before', async () => {
+    const { closed } = await open(
+      () => SheetManager.show(SHEET_IDS.cancelRequest, { payload: { id: 5 } }),
+      'decision-confirm',
+    );
+    await until(() => gets('/en/api/requests/5/').length === 1);
+    fireEvent.changeText(screen.getByTestId('decision-reason-input'), 'Not needed');
+    fireEvent.press(screen.getByTestId('decision-confirm'));
+    await outcome(closed);
+    await until(() => gets('/en/api/requests/5/').length === 2);
+    const order = server.log.map((c) => `${c.method} ${c.url}`);
+    expect(order.slice(1)).toEqual(['PATCH /en/api/requests/5/cancel/', 'GET /en/api/requests/5/']);
+  });
+
+  it('"No, Close" hands back the result and sends nothing', async () => {
+    const { closed } = await open(
+      () => SheetManager.show(SHEET_IDS.cancelRequest, { payload: { id: 5 } }),
+      'decision-no-close',
+    );
+    fireEvent.press(screen.getByTestId('decision-no-close'));
+    expect(await outcome(closed)).toEqual({ isCancelledRequest: true });
+    expect(patches()).toHaveLength(0);
+  });
+});
+
+describe('ApproveRequestBottomSheet', () => {
+  const show = () => SheetManager.show(SHEET_IDS.approve, { payload: { id: 5, projectId: 1 } });
+
+  it('asks for the project technicians, then approves with the chosen one', async () => {
+    const { closed } = await open(show, 'approve-confirm');
+    fireEvent.press(screen.getByTestId('approve-confirm'));
+    await until(() => gets('/en/api/users/all_technicians/').length === 1);
+    expect(gets('/en/api/users/all_technicians/')[0]?.url).toBe(
+      '/en/api/users/all_technicians/?page_size=999&project_id=1',
+    );
+    await settle(10);
+    expect(patches()).toHaveLength(0);
+
+    await waitFor(() => expect(screen.queryByTestId('loading-component')).toBeNull());
+    fireEvent.press(screen.getByTestId('approve-technician-field'));
+    fireEvent.press(await screen.findByText('Second Technician'));
+    fireEvent.press(screen.getByTestId('select-sheet-submit'));
+    expect(await screen.findByDisplayValue('Second Technician')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('approve-confirm'));
+    expect(await outcome(closed)).toEqual({ isCancelledRequest: true });
+    expect(patches().map((c) => [c.url, fields(c.body)])).toEqual([
+      ['/en/api/requests/5/staff_update_request/', { technician: '4', status: 'pending' }],
+    ]);
+    expect(await screen.findByText('Approved Successfully')).toBeTruthy();
+  });
+
+  it('stays open on a refusal and shows no success', async () => {
+    refuse = true;
+    await open(show, 'approve-confirm');
+    await waitFor(() => expect(screen.queryByTestId('loading-component')).toBeNull());
+    fireEvent.press(screen.getByTestId('approve-technician-field'));
+    fireEvent.press(await screen.findByText('Technician Demo'));
+    fireEvent.press(screen.getByTestId('select-sheet-submit'));
+    expect(await screen.findByDisplayValue('Technician Demo')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('approve-confirm'));
+    await until(() => patches().length === 1);
+    await settle(20);
+    expect(screen.getByTestId('approve-confirm')).toBeTruthy();
+    expect(screen.queryByText('Approved Successfully')).toBeNull();
+  });
+});
+
+describe('ChangeAssignmentSheet', () => {
+  const OPTIONS = [
+    { label: 'Technician Demo', value: 3 },
+    { label: 'Second Technician', value: 4 },
+  ];
+  const show = (title?: string) =>
+    SheetManager.show(SHEET_IDS.changeAssignments, {
+      payload: { title, data: OPTIONS, requestId: 5, technicianId: 3 },
+    });
+
+  it('shows the current technician and "Select an Option" without a title', async () => {
+    await open(() => show(), 'assignment-technician-field');
+    expect(screen.getByText('Select an Option')).toBeTruthy();
+    expect(screen.getByDisplayValue('Technician Demo')).toBeTruthy();
+  });
+
+  it.each([
+    ['another technician, submitted', 'Second Technician', true, [{ technician: '4' }]],
+    ['the current technician, submitted', 'Technician Demo', true, []],
+    ['another technician, swiped away', 'Second Technician', false, []],
+  ])('%s', async (_n, pick, submit, sent) => {
+    const { closed } = await open(() => show('Change Assignment'), 'assignment-technician-field');
+    fireEvent.press(screen.getByTestId('assignment-technician-field'));
+    expect(await outcome(closed)).toEqual({});
+    fireEvent.press(await screen.findByText(pick));
+    await settle(10);
+    expect(patches()).toHaveLength(0);
+    await act(async () => {
+      if (submit) fireEvent.press(screen.getByTestId('select-sheet-submit'));
+      else await SheetManager.hide(SHEET_IDS.select);
+    });
+    if (sent.length) await waitFor(() => expect(patches()).toHaveLength(sent.length));
+    else await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(patches().map((c) => fields(c.body))).toEqual(sent);
+    if (sent.length) expect(patches()[0]?.url).toBe('/en/api/requests/5/staff_update_request/');
+  });
+
+  it.each(['assignment-confirm', 'assignment-cancel'])(
+    '%s closes with an empty result, sending nothing',
+    async (id) => {
+      const { closed } = await open(() => show('Change Assignment'), id);
+      fireEvent.press(screen.getByTestId(id));
+      expect(await outcome(closed)).toEqual({});
+      expect(patches()).toHaveLength(0);
+    },
+  );
+});
