@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayerStatus } from 'expo-video';
@@ -18,7 +19,8 @@ export function Video({ url, customStyle }: Props) {
   return (
     <View style={[styles.box, customStyle]} testID="video-player">
       <VideoView
-        player={player}
+        // the web view's own player type is a subtype of the one the hook hands out
+        player={player as ComponentProps<typeof VideoView>['player']}
         contentFit="contain"
         nativeControls
         style={[styles.player, loading && styles.hidden]}
