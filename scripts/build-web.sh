@@ -1,11 +1,14 @@
 #!/usr/bin/env bash
-# Web build pointed at the stand-in on the same origin (http://127.0.0.1:$PORT, default 8787).
+# Web build pointed at the stand-in on the same origin (http://127.0.0.1:$PORT, default 8787), written to
+# $WEB_DIST: dist-e2e (the browser tests' own) unless told otherwise; the demo builds dist-web, so a test run
+# never replaces the build that a running demo serves.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 # Tree shaking drops unused exports from both bundles (the Android export in CI sets the same pair).
 export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
+out="${WEB_DIST:-dist-e2e}"
 base="${EXPO_PUBLIC_API_BASE_URL:-http://127.0.0.1:${PORT:-8787}}"
-EXPO_PUBLIC_API_BASE_URL="$base" npx expo export --platform web --output-dir dist-web --clear >/dev/null
+EXPO_PUBLIC_API_BASE_URL="$base" npx expo export --platform web --output-dir "$out" --clear >/dev/null
 # The browser tests start the stand-in on the port this build talks to.
-printf '%s\n' "$base" > dist-web/api-base.txt
+printf '%s\n' "$base" > "$out/api-base.txt"

@@ -9,6 +9,7 @@ if (echo >"/dev/tcp/127.0.0.1/$PORT") 2>/dev/null; then
   exit 1
 fi
 echo "Building the web app for http://127.0.0.1:$PORT ..."
+export WEB_DIST=dist-web
 bash scripts/build-web.sh
 # exec: the server gets Ctrl-C itself and closes cleanly; it prints the address and the accounts.
 exec npx tsx standin/server.ts

@@ -12,9 +12,10 @@ npx jest --ci --json --outputFile="$reports/jest.json" || status=1
 
 if ls e2e/*.spec.ts >/dev/null 2>&1; then
   bash scripts/ensure-chromium.sh || exit 1
-  # The browser tests get a build of their own port, so a running demo (8787) is left alone.
-  export PORT="${E2E_PORT:-8791}"
-  if [ -z "${TOVO_WEB_BUILT:-}" ] || [ "$(cat dist-web/api-base.txt 2>/dev/null)" != "http://127.0.0.1:$PORT" ]; then
+  # The browser tests get a build of their own, in their own folder and for their own port, so a running
+  # demo (dist-web, 8787) is left alone.
+  export PORT="${E2E_PORT:-8791}" WEB_DIST=dist-e2e
+  if [ -z "${TOVO_WEB_BUILT:-}" ] || [ "$(cat "$WEB_DIST/api-base.txt" 2>/dev/null)" != "http://127.0.0.1:$PORT" ]; then
     bash scripts/build-web.sh || exit 1
   fi
   ran+=("$reports/e2e.json")

@@ -1,4 +1,5 @@
-// Starts the stand-in backend on 127.0.0.1:$PORT, serving the web build from dist-web.
+// Starts the stand-in backend on 127.0.0.1:$PORT, serving the web build from $WEB_DIST (default dist-web,
+// the demo's; the browser tests point it at their own build).
 import path from 'node:path';
 import { buildApp } from './app';
 import { DEFAULT_OTP, DEFAULT_PASSWORD, SEED_NUMBERS, SEED_PHONE_CODE } from './seed';
@@ -12,7 +13,7 @@ async function main() {
     accessTtlS: Number.isFinite(ttl) && ttl > 0 ? ttl : 3600,
     password: process.env.STANDIN_PASSWORD || DEFAULT_PASSWORD,
     otp: process.env.STANDIN_OTP || DEFAULT_OTP,
-    webRoot: path.resolve(__dirname, '..', 'dist-web'),
+    webRoot: path.resolve(__dirname, '..', process.env.WEB_DIST || 'dist-web'),
     logger: process.env.STANDIN_LOG === '1',
   });
   const address = await app.listen({ port, host: '127.0.0.1' });

@@ -1,5 +1,6 @@
 import i18n, { type LanguageDetectorAsyncModule, type TOptions } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { useCallback } from 'react';
+import { initReactI18next, useTranslation } from 'react-i18next';
 import { getLocales } from 'expo-localization';
 import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
@@ -130,10 +131,29 @@ export function startLocalisation(): Promise<void> {
  * Always a text: anything else the lookup could yield (or a key that is no text) gives "".
  */
 export function t(key: unknown, options?: TOptions): string {
+  return textOnly((k, o) => (o ? i18n.t(k, o) : i18n.t(k)), key, options);
+}
+
+export type Translate = (key: unknown, options?: TOptions) => string;
+
+function textOnly(lookup: (key: string, options?: TOptions) => unknown, key: unknown, options?: TOptions) {
   const isKey = typeof key === 'string' || (Array.isArray(key) && key.every((k) => typeof k === 'string'));
   if (!isKey) return '';
-  const result: unknown = options ? i18n.t(key as string, options) : i18n.t(key as string);
+  const result: unknown = options ? lookup(key as string, options) : lookup(key as string);
   return typeof result === 'string' ? result : '';
+}
+
+/**
+ * The component-side lookup: the same answers as `t`, and the calling component is drawn again as soon as
+ * the language changes. `language` is the language it answers in.
+ */
+export function useTranslate(): { t: Translate; language: string } {
+  const { t: lookup, i18n: instance } = useTranslation();
+  const translate = useCallback<Translate>(
+    (key, options) => textOnly((k, o) => (o ? lookup(k, o) : lookup(k)), key, options),
+    [lookup],
+  );
+  return { t: translate, language: instance.resolvedLanguage ?? instance.language };
 }
 
 export { i18n };

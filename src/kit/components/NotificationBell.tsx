@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { t } from '@/core/i18n';
+import { useTranslate } from '@/core/i18n';
 import { useAppSelector } from '@/core/store/store';
 import Text from '@/kit/components/Text';
 import Icon from '@/kit/icons/Icon';
@@ -16,6 +16,7 @@ type Props = {
 
 /** The round bell that opens the notifications list, with the unseen count on its corner. */
 export default function NotificationBell({ hidden = false }: Props) {
+  const { t } = useTranslate();
   const colors = useThemeColors();
   const styles = useStyles(createStyles);
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();

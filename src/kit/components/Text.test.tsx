@@ -7,9 +7,10 @@ import { DARK_COLORS, LIGHT_COLORS } from '@/kit/theme/colors';
 import { renderWithProviders } from '@/test/render';
 import Text from './Text';
 
-jest.mock('@/core/i18n', () => ({
-  t: (key: string) => ({ HOME_SCREEN: 'Home' })[key] ?? key,
-}));
+jest.mock('@/core/i18n', () => {
+  const t = (key: string) => ({ HOME_SCREEN: 'Home' })[key] ?? key;
+  return { t, useTranslate: () => ({ t, language: 'en' }) };
+});
 jest.mock('@/core/platform/direction', () => ({
   ...jest.requireActual('@/core/platform/direction'),
   isRTL: jest.fn(() => false),

@@ -6,7 +6,7 @@ import {
   type TextProps as RNTextProps,
   type TextStyle,
 } from 'react-native';
-import { t } from '@/core/i18n';
+import { useTranslate } from '@/core/i18n';
 import { isRTL } from '@/core/platform/direction';
 import type { ColorKey, Palette } from '@/kit/theme/colors';
 import type { FontKey } from '@/kit/theme/sharedStyles';
@@ -55,6 +55,8 @@ export function Text({
   ...rest
 }: TextProps) {
   const colors = useThemeColors();
+  // The component-side lookup, so a language change redraws the text at once.
+  const { t } = useTranslate();
   const look = useMemo(
     () => lookOf(colors, { color, fontSize, fontFamily }),
     [colors, color, fontSize, fontFamily],

@@ -1,11 +1,12 @@
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { Control, FieldValues } from 'react-hook-form';
-import { t } from '@/core/i18n';
+import { useFormState, useWatch, type Control, type FieldValues } from 'react-hook-form';
+import { useTranslate } from '@/core/i18n';
 import Button from '@/kit/buttons/Button';
 import ControllableInput from '@/kit/inputs/ControllableInput';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import FormInput from './FormInput';
-import { FIELD_IS_REQUIRED, OTHER_DESCRIPTION } from './rules';
+import { FIELD_IS_REQUIRED, OTHER_DESCRIPTION, validateField } from './rules';
 import type { FormField } from './types';
 
 export type FormProps<T extends FieldValues = FieldValues> = {
@@ -37,6 +38,29 @@ export function layoutRows(formList: FormField[]): Row[] {
   return rows;
 }
 
+/**
+ * A message under a field is text in the language it was checked in; when the language changes, the fields
+ * that show one are checked again so the message follows. Kept apart so typing redraws only this.
+ */
+function FollowLanguage({ control, formList }: { control: Control<FieldValues>; formList: FormField[] }) {
+  const { t, language } = useTranslate();
+  const { errors } = useFormState({ control });
+  const values = useWatch({ control }) as Record<string, unknown>;
+  const checkedIn = useRef(language);
+
+  useEffect(() => {
+    if (checkedIn.current === language) return;
+    checkedIn.current = language;
+    for (const field of formList) {
+      if (!errors[field.name]) continue;
+      const message = validateField(field, values[field.name], values, t);
+      if (message !== true) control.setError(field.name, { type: 'validate', message });
+    }
+  }, [language, errors, values, formList, control, t]);
+
+  return null;
+}
+
 export default function Form<T extends FieldValues>({
   formList,
   control,
@@ -46,11 +70,13 @@ export default function Form<T extends FieldValues>({
   selectedFailureName = '',
   endPointParams,
 }: FormProps<T>) {
+  const { t } = useTranslate();
   const formControl = control as unknown as Control<FieldValues>;
   const colors = useThemeColors();
 
   return (
     <View>
+      <FollowLanguage control={formControl} formList={formList} />
       {layoutRows(formList).map(({ key, fields }) =>
         fields.length === 2 ? (
           <View key={key} style={styles.halfRow}>

@@ -1,4 +1,4 @@
-import { t } from '@/core/i18n';
+import { t, useTranslate } from '@/core/i18n';
 import { useGetUserInfo } from '@/core/store/useGetUserInfo';
 import { FORM_CONFIGS } from './formConfigs';
 import type { DynamicOptions, FormField, FormType } from './types';
@@ -45,8 +45,12 @@ export function buildFormFields(
     });
 }
 
-/** A named form as the signed-in user's role sees it; rebuilt on every draw so options and language follow. */
+/**
+ * A named form as the signed-in user's role sees it; rebuilt on every draw so options follow, and the screen is
+ * drawn again when the language changes, so its labels and messages follow too.
+ */
 export function useAuthForms(type?: FormType | string, dynamicOptions?: DynamicOptions): FormField[] {
   const { isClient, isEngineer, isTechnician } = useGetUserInfo();
-  return buildFormFields(type, dynamicOptions, { isClient, isEngineer, isTechnician });
+  const { t: translate } = useTranslate();
+  return buildFormFields(type, dynamicOptions, { isClient, isEngineer, isTechnician }, translate);
 }

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { t } from '@/core/i18n';
+import { useTranslate } from '@/core/i18n';
 import { isRTL } from '@/core/platform/direction';
 import Text from '@/kit/components/Text';
 import type { Option, OptionValue } from '@/core/options';
@@ -61,6 +61,7 @@ export default function CountryCodeDropDown({
   customInputStyle,
   disabled = false,
 }: Props) {
+  const { t } = useTranslate();
   const colors = useThemeColors();
   const styles = useStyles(createStyles);
   const boxRef = useRef<View>(null);

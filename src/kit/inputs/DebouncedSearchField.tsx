@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { t } from '@/core/i18n';
+import { useTranslate } from '@/core/i18n';
 import Icon from '@/kit/icons/Icon';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import { useStyles } from '@/kit/theme/useStyles';
@@ -19,6 +19,7 @@ type Props = {
 const noop = () => {};
 
 export default function DebouncedSearchField({ onSearchChange = noop, placeholder, bordered = true }: Props) {
+  const { t } = useTranslate();
   const colors = useThemeColors();
   const styles = useStyles(createStyles);
   const [text, setText] = useState('');

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { t } from '@/core/i18n';
+import { useTranslate } from '@/core/i18n';
 import { isRTL } from '@/core/platform/direction';
 import { useTheme } from '@/core/store/store';
 import Text from '@/kit/components/Text';
@@ -55,6 +55,7 @@ export default function PureInput({
   onBlur,
   ...inputProps
 }: PureInputProps) {
+  const { t } = useTranslate();
   const colors = useThemeColors();
   const theme = useTheme();
   const styles = useStyles(createStyles);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
-import { t } from '@/core/i18n';
+import { useTranslate } from '@/core/i18n';
 import LoadingComponent from '@/kit/components/LoadingComponent';
 import type { Option, OptionValue } from '@/core/options';
 import type { EndpointRef } from '@/kit/forms/types';
@@ -72,6 +72,7 @@ export default function SelectionInput({
   enableScroll,
   testID,
 }: SelectionInputProps) {
+  const { t } = useTranslate();
   const colors = useThemeColors();
   const hasOptions = Boolean(data && data.length > 0);
 

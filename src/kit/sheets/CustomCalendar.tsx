@@ -4,7 +4,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
 import Svg, { Path } from 'react-native-svg';
-import { t } from '@/core/i18n';
+import { useTranslate } from '@/core/i18n';
 import { isRTL } from '@/core/platform/direction';
 import Button from '@/kit/buttons/Button';
 import Text from '@/kit/components/Text';
@@ -45,6 +45,7 @@ export default function CustomCalendar({
   locale = 'en',
   onDone,
 }: CustomCalendarProps) {
+  const { t } = useTranslate();
   const colors = useThemeColors();
   const [range, setRange] = useState<RangeState>(EMPTY);
   const [month, setMonth] = useState(currentMonth);

@@ -1,11 +1,12 @@
 import type { SheetProps } from 'react-native-actions-sheet';
 import { SheetManager } from 'react-native-actions-sheet';
-import { t } from '@/core/i18n';
+import { useTranslate } from '@/core/i18n';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import CustomCalendar from './CustomCalendar';
 import SheetWrapper from './SheetWrapper';
 
 export default function DateBottomSheet({ payload }: SheetProps<'date-bottom-sheet'>) {
+  const { t } = useTranslate();
   return (
     <SheetWrapper title={t('DATE')} titleColor="primaryDark">
       <CustomCalendar

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SheetProps } from 'react-native-actions-sheet';
-import { t } from '@/core/i18n';
+import { useTranslate } from '@/core/i18n';
 import { splitApi } from '@/core/api/splitApi';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import Button from '@/kit/buttons/Button';
@@ -68,6 +68,7 @@ function ServerOptionList({ endpoint, params, ...rest }: ServerListProps) {
 }
 
 export default function SelectBottomSheet({ payload }: SheetProps<'select-bottom-sheet'>) {
+  const { t } = useTranslate();
   const [chosen, setChosen] = useState<unknown[]>(() => initialSelection(payload?.selectedValues));
   const [searchText, setSearchText] = useState('');
   const multiSelect = Boolean(payload?.multiSelect);
