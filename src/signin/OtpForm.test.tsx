@@ -5,6 +5,7 @@ import { type Handler, withTestServer } from '@/test/testServer';
 import { renderAuthStack } from '../test/authStack';
 
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+const hideToast = jest.spyOn(Toast, 'hide').mockImplementation(() => undefined);
 const showSheet = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -15,6 +16,7 @@ const server = withTestServer(ok);
 beforeEach(() => {
   server.setHandler(ok);
   toast.mockClear();
+  hideToast.mockClear();
   showSheet.mockClear();
 });
 
@@ -75,6 +77,28 @@ describe('OtpForm', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('ResetPassword'));
     expect(currentRoute()?.params).toEqual(expect.objectContaining({ phone: PHONE, otpValue: '9090' }));
     expect(showSheet).not.toHaveBeenCalled();
+  });
+
+  it('takes down the toast of a refused code once the next code is accepted', async () => {
+    let refuse = true;
+    server.setHandler(() => (refuse ? { status: 400, json: { detail: 'Invalid code' } } : { json: {} }));
+    const { currentRoute } = openOtp('forgotPassword');
+    typeCode('1111');
+    verify();
+    expect(await screen.findByText('Wrong code, please try again')).toBeTruthy();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(hideToast).not.toHaveBeenCalled();
+
+    refuse = false;
+    typeCode('1234');
+    verify();
+    await waitFor(() => expect(currentRoute()?.name).toBe('ResetPassword'));
+    expect(hideToast).toHaveBeenCalled();
+  });
+
+  it('keeps the phone number reading left to right inside a right-to-left sentence', () => {
+    openOtp('signup');
+    expect(screen.getByText(/sent an SMS/).props.children).toContain(`\u2066${PHONE}\u2069`);
   });
 });
 

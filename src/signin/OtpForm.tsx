@@ -15,6 +15,8 @@ import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import Button from '@/kit/buttons/Button';
 import { handleCloseSheet } from '@/kit/sheets/handleCloseSheet';
 import Text from '@/kit/components/Text';
+import { ltr } from '@/kit/components/ltr';
+import { hideToast } from '@/kit/toast/SnackbarComponent';
 import type { Palette } from '@/kit/theme/colors';
 import { useStyles } from '@/kit/theme/useStyles';
 import { useCountdown } from './useCountdown';
@@ -69,6 +71,8 @@ export default function OtpForm({ phone, from }: Props) {
       inputRef.current?.focus();
       return;
     }
+    // A refusal of an earlier try may still be on screen; it no longer holds.
+    hideToast();
     if (from === 'signup') {
       void SheetManager.show(SHEET_IDS.status, {
         payload: {
@@ -105,7 +109,7 @@ export default function OtpForm({ phone, from }: Props) {
     <View style={styles.container}>
       <View style={styles.top}>
         <Text fontSize={12} color="darkPrimary" isCenter>
-          {`${t('SMS_SEND_TO_PHONE')} ${phone ?? ''}`}
+          {`${t('SMS_SEND_TO_PHONE')} ${ltr(phone ?? '')}`}
         </Text>
         <Text i18nKey="VERIFICATION_CODE" fontSize={12} color="grey6B" />
         <Pressable onPress={() => inputRef.current?.focus()}>

@@ -76,3 +76,27 @@ describe('layout direction (web)', () => {
     expect(result.current).toBe('ltr');
   });
 });
+
+describe('start edge', () => {
+  it('is left on native, where the layout swaps left and right itself', () => {
+    jest.replaceProperty(I18nManager, 'isRTL', true);
+    expect(native.startEdge()).toBe('left');
+  });
+
+  it.each([
+    [true, 'right', 'rtl', 'ar'],
+    [false, 'left', 'ltr', 'en'],
+  ] as const)(
+    'on the web, right-to-left %s: start edge %s, page dir %s and lang %s',
+    (rtl, edge, dir, lang) => {
+      const root = { dir: '', lang: '' };
+      Object.defineProperty(globalThis, 'document', { configurable: true, value: { documentElement: root } });
+      const web = require('./direction.web') as typeof import('./direction.web');
+      act(() => web.applyLayoutDirection(!rtl));
+      act(() => web.applyLayoutDirection(rtl));
+      expect(web.startEdge()).toBe(edge);
+      expect(root).toEqual({ dir, lang });
+      Reflect.deleteProperty(globalThis, 'document');
+    },
+  );
+});

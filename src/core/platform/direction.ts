@@ -20,6 +20,14 @@ export function useLayoutDirection(): LayoutDirection {
   return layoutDirection();
 }
 
+/**
+ * The physical edge to style for the start of a line. The native layout swaps left and right by itself in
+ * right-to-left, so "left" is already the start edge there.
+ */
+export function startEdge(): 'left' | 'right' {
+  return 'left';
+}
+
 /** Allows and forces right-to-left, or releases it. The platform keeps it and applies it at the next start. */
 export function applyLayoutDirection(rtl: boolean): void {
   I18nManager.allowRTL(rtl);

@@ -15,9 +15,11 @@ function storedLanguage(): string | null {
 }
 
 // Sheets, modals and toasts are drawn in portals outside the root view, so the document carries the
-// direction too.
+// direction too, and its language with it (screen readers, fonts and hyphenation follow `lang`).
 function markDocument(value: boolean): void {
-  if (typeof document !== 'undefined') document.documentElement.dir = value ? 'rtl' : 'ltr';
+  if (typeof document === 'undefined') return;
+  document.documentElement.dir = value ? 'rtl' : 'ltr';
+  document.documentElement.lang = value ? 'ar' : 'en';
 }
 
 let rtl = storedLanguage()?.includes('ar') ?? false;
@@ -46,6 +48,11 @@ export function useIsRTL(): boolean {
 
 export function useLayoutDirection(): LayoutDirection {
   return useIsRTL() ? 'rtl' : 'ltr';
+}
+
+/** The physical edge at the start of a line: the browser does not swap left and right in right-to-left. */
+export function startEdge(): 'left' | 'right' {
+  return rtl ? 'right' : 'left';
 }
 
 /** The page can follow at once; the language switch reloads it straight after anyway. */

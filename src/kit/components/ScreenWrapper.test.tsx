@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { isRTL } from '@/core/platform/direction';
 import { LIGHT_COLORS } from '@/kit/theme/colors';
+import { DIMENSIONS } from '@/kit/theme/sharedStyles';
 import { renderWithProviders } from '@/test/render';
 import ScreenWrapper from './ScreenWrapper';
 import ColoredTitle from './ColoredTitle';
@@ -66,6 +67,15 @@ describe('ScreenWrapper', () => {
     expect(screen.queryByTestId('screen-notification-button')).toBeNull();
     expect(screen.queryByTestId('screen-logo-row')).toBeNull();
     expect(screen.getByTestId('screen-background')).toBeTruthy();
+  });
+
+  it('lays the background glow flush with the top right corner, as wide as the screen', () => {
+    draw(<ScreenWrapper hasLogo />);
+    const style = StyleSheet.flatten(screen.getByTestId('screen-background').props.style);
+    // A narrower picture, or one centred in a taller box, shows its unfaded top and right edges as lines.
+    expect(style).toMatchObject({ position: 'absolute', top: 0, right: 0, width: DIMENSIONS.screenWidth });
+    expect(style.height).toBeCloseTo((DIMENSIONS.screenWidth * 500) / 375);
+    expect(style).not.toHaveProperty('bottom');
   });
 
   it('rounds the sheet top and pads it by size', () => {

@@ -24,6 +24,9 @@ import ColoredTitle, { type CirclePosition } from './ColoredTitle';
 import Text from './Text';
 import { LOGO_WHITE, SCREEN_BACKGROUND } from './screenPictures';
 
+// Width over height of the background picture (Light.png, 375 x 500).
+const BACKGROUND_ASPECT = 375 / 500;
+
 export type ScreenWrapperProps = {
   children?: ReactNode;
   firstTitleText?: string;
@@ -51,7 +54,15 @@ export type ScreenWrapperProps = {
 export const createStyles = (colors: Palette) =>
   StyleSheet.create({
     safeArea: { flex: 1, backgroundColor: colors.light, overflow: 'hidden' },
-    background: { position: 'absolute', top: 0, bottom: 0, right: 0, height: '100%' },
+    // The glow fades out at its left and bottom edges but not at its top and right ones, so it is drawn as
+    // wide as the screen and flush with its top right corner; any other place shows those edges as lines.
+    background: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      width: DIMENSIONS.screenWidth,
+      height: DIMENSIONS.screenWidth / BACKGROUND_ASPECT,
+    },
     fill: { flex: 1 },
     scrollContent: { flexGrow: 1 },
     logoRow: { paddingTop: 40, flexDirection: 'row' },
@@ -205,7 +216,7 @@ export function ScreenWrapper({
         <Image
           source={SCREEN_BACKGROUND}
           style={styles.background}
-          resizeMode="contain"
+          resizeMode="cover"
           testID="screen-background"
         />
       ) : null}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useTranslate } from '@/core/i18n';
 import { isRTL } from '@/core/platform/direction';
+import { ltr } from '@/kit/components/ltr';
 import Text from '@/kit/components/Text';
 import type { Option, OptionValue } from '@/core/options';
 import Icon from '@/kit/icons/Icon';
@@ -18,9 +19,9 @@ import { DIMENSIONS } from '@/kit/theme/sharedStyles';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import { useStyles } from '@/kit/theme/useStyles';
 import type { Palette } from '@/kit/theme/colors';
-import PureInput from './PureInput';
+import PureInput, { type PureInputProps } from './PureInput';
 
-type Anchor = { x: number; y: number; width: number };
+type Anchor = { x: number; y: number; width: number; height: number };
 
 type Props = {
   data: Option[];
@@ -33,22 +34,29 @@ type Props = {
   disabled?: boolean;
 };
 
-const INPUT_HEIGHT = 56;
 const PANEL_WIDTH = 200;
+const SCREEN_MARGIN = 8;
 
-/** Where the list's frame stands, from the measured box. */
+// The browser takes the input's direction from `dir`; the code is a number and reads left to right.
+const LTR_INPUT = { dir: 'ltr' } as Partial<PureInputProps>;
+
+/**
+ * Where the list stands, from the measured box (page coordinates): under the box, its start edge in line
+ * with the box's start edge, and moved back inside the screen where the list is wider than the room left.
+ * `start` is a logical offset, so it counts from the right in right-to-left layout.
+ */
 export function dropDownFrame(
-  { x, y, width }: Anchor,
+  { x, y, width, height }: Anchor,
   screenWidth: number,
   rtl: boolean,
   headerHeight: number,
 ) {
-  const top = y + INPUT_HEIGHT + headerHeight;
-  if (rtl) {
-    const roomRight = screenWidth - x - width;
-    return roomRight >= width ? { top, width, right: roomRight } : { top, width, left: 52 };
-  }
-  return x <= screenWidth ? { top, width, left: x } : { top, width, right: screenWidth - x - width };
+  const fromStart = rtl ? screenWidth - x - width : x;
+  const furthest = Math.max(SCREEN_MARGIN, screenWidth - PANEL_WIDTH - SCREEN_MARGIN);
+  return {
+    top: y + height + headerHeight,
+    start: Math.min(Math.max(fromStart, SCREEN_MARGIN), furthest),
+  };
 }
 
 export default function CountryCodeDropDown({
@@ -80,7 +88,7 @@ export default function CountryCodeDropDown({
     }
     const box = boxRef.current;
     if (!box) return;
-    box.measure((_x, _y, width, _h, pageX, pageY) => setAnchor({ x: pageX, y: pageY, width }));
+    box.measure((_x, _y, width, height, pageX, pageY) => setAnchor({ x: pageX, y: pageY, width, height }));
   };
 
   const choose = (value: OptionValue) => {
@@ -95,13 +103,24 @@ export default function CountryCodeDropDown({
           editable={false}
           labelText={InputLabel}
           labelNumberOflines={1}
-          value={selected ? String(selected.value) : ''}
+          {...LTR_INPUT}
+          value={selected ? ltr(String(selected.value)) : ''}
           placeholder={t('CHOOSE')}
           error={errorMessage}
           isPhoneNumber
           customContainerStyle={customInputStyle}
           customInputStyle={styles.code}
-          suffix={<Icon name="right-arrow" size={12} color={colors.darkGrey} style={styles.arrow} />}
+          // Not editable by typing, yet a live control: drawn in the text colour unless it is really off.
+          customInputColorWhenDisabled={inactive ? colors.darkGrey : colors.dark}
+          suffix={
+            <Icon
+              name="right-arrow"
+              size={12}
+              color={colors.darkGrey}
+              style={styles.arrow}
+              testID="country-code-arrow"
+            />
+          }
         />
       </Pressable>
       <Modal transparent visible={anchor !== null} onRequestClose={() => setAnchor(null)}>
@@ -112,7 +131,12 @@ export default function CountryCodeDropDown({
         />
         {anchor ? (
           <View style={[styles.frame, frame]} pointerEvents="box-none">
-            <ScrollView style={styles.panel} showsVerticalScrollIndicator persistentScrollbar>
+            <ScrollView
+              testID="country-code-list"
+              style={styles.panel}
+              showsVerticalScrollIndicator
+              persistentScrollbar
+            >
               {data.map((option, index) => (
                 <Pressable
                   key={`${option.value}-${index}`}
@@ -120,7 +144,7 @@ export default function CountryCodeDropDown({
                   onPress={() => choose(option.value)}
                   style={[styles.row, hasSelection && option.value === inputValue && styles.selectedRow]}
                 >
-                  <Text style={styles.rowText}>{option.label}</Text>
+                  <Text style={styles.rowText}>{ltr(option.label)}</Text>
                 </Pressable>
               ))}
             </ScrollView>
@@ -135,7 +159,8 @@ export const createStyles = (colors: Palette) =>
   StyleSheet.create({
     arrow: { marginStart: 6, transform: [{ rotate: '90deg' }] },
     // A dialling code reads "+20" in both directions; in right-to-left text the plus would move behind it.
-    code: { writingDirection: 'ltr' },
+    // minWidth 0: an input is as wide as its default size otherwise, pushing the arrow out of the box.
+    code: { writingDirection: 'ltr', minWidth: 0 },
     frame: { position: 'absolute' },
     panel: {
       width: PANEL_WIDTH,

@@ -3,6 +3,7 @@ import { useForm } from 'react-hook-form';
 import { Pressable, View } from 'react-native';
 import { renderWithProviders } from '@/test/render';
 import { FORM_CONFIGS } from '@/kit/forms/formConfigs';
+import { ltr } from '@/kit/components/ltr';
 import { COUNTRY_CODES } from './countryCodes';
 import PhoneInput from './PhoneInput';
 
@@ -33,10 +34,10 @@ describe('PhoneInput', () => {
   it('defaults the code to +20 and stores +1 for Canada', async () => {
     const onValid = jest.fn();
     renderWithProviders(<Harness onValid={onValid} />);
-    expect(screen.getByDisplayValue('+20')).toBeTruthy();
+    expect(screen.getByDisplayValue(ltr('+20'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('country-code-box'));
     fireEvent.press(rowOf(COUNTRY_CODES.findIndex((o) => o.value === '+1')));
-    expect(screen.getByDisplayValue('+1')).toBeTruthy();
+    expect(screen.getByDisplayValue(ltr('+1'))).toBeTruthy();
     await act(async () => fireEvent.changeText(screen.getByTestId('phone-input'), '4165550123'));
     await act(async () => fireEvent.press(screen.getByTestId('submit')));
     expect(onValid.mock.calls[0][0]).toEqual({ phone_code: '+1', phone: '416 5550 123' });

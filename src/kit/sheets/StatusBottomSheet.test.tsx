@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SheetManager, SheetProvider, registerSheet } from 'react-native-actions-sheet';
 import { renderWithProviders } from '@/test/render';
@@ -26,6 +27,16 @@ async function settle(promise: Promise<unknown>) {
 }
 
 describe('StatusBottomSheet', () => {
+  it('clips the picture to a circle, so its white corners never show on the dark palette', async () => {
+    await open({ img: 1, title: 'Done' });
+    expect(StyleSheet.flatten(screen.getByTestId('status-image').props.style)).toMatchObject({
+      width: 64,
+      height: 64,
+      borderRadius: 32,
+      overflow: 'hidden',
+    });
+  });
+
   it('runs onClick before it closes with an empty record', async () => {
     const events: string[] = [];
     const onClick = jest.fn(() => events.push('click'));

@@ -68,7 +68,8 @@ export default function StatusBottomSheet({ payload }: SheetProps<'status-bottom
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', marginTop: 57, marginBottom: 36 },
-  image: { width: 64, height: 64 },
+  // The tick picture is a circle on a white square; clipped round it sits on either palette.
+  image: { width: 64, height: 64, borderRadius: 32, overflow: 'hidden' },
   textBlock: { width: '90%', marginTop: 24, alignItems: 'center' },
   title: { fontSize: 20, lineHeight: 29 },
   description: { marginTop: 12, fontSize: 14, lineHeight: 20.3 },

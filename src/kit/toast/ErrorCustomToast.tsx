@@ -1,6 +1,6 @@
 import { ErrorToast, type BaseToastProps } from 'react-native-toast-message';
 import { useStyles } from '@/kit/theme/useStyles';
-import { createErrorStyles, textDirection } from './toastStyles';
+import { accentEdge, createErrorStyles, textDirection } from './toastStyles';
 
 export function ErrorCustomToast(props: BaseToastProps) {
   const styles = useStyles(createErrorStyles);
@@ -8,7 +8,7 @@ export function ErrorCustomToast(props: BaseToastProps) {
   return (
     <ErrorToast
       {...props}
-      style={styles.container}
+      style={[styles.container, accentEdge(styles)]}
       text1Style={[styles.title, direction]}
       text2Style={[styles.message, direction]}
       text2NumberOfLines={2}

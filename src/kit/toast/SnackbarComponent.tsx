@@ -7,6 +7,11 @@ export const TOAST_CONFIG: ToastConfig = {
   error: (props) => <ErrorCustomToast {...props} />,
 };
 
+/** Takes down the toast on screen, once what it reported is no longer so. */
+export function hideToast(): void {
+  Toast.hide();
+}
+
 /** The toast host: mounted once above the screens, it draws every toast in the look of its type. */
 export function SnackbarComponent() {
   return <Toast config={TOAST_CONFIG} />;

@@ -1,6 +1,6 @@
 import { SuccessToast, type BaseToastProps } from 'react-native-toast-message';
 import { useStyles } from '@/kit/theme/useStyles';
-import { createSuccessStyles, textDirection } from './toastStyles';
+import { accentEdge, createSuccessStyles, textDirection } from './toastStyles';
 
 export function SuccessCustomToast(props: BaseToastProps) {
   const styles = useStyles(createSuccessStyles);
@@ -8,7 +8,7 @@ export function SuccessCustomToast(props: BaseToastProps) {
   return (
     <SuccessToast
       {...props}
-      style={styles.container}
+      style={[styles.container, accentEdge(styles)]}
       text1Style={[styles.title, direction]}
       text2Style={[styles.message, direction]}
     />

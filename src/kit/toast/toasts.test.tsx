@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { isRTL } from '@/core/platform/direction';
+import { isRTL, startEdge } from '@/core/platform/direction';
 import { act, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { LIGHT_COLORS } from '@/kit/theme/colors';
@@ -11,8 +11,10 @@ import SnackbarComponent from './SnackbarComponent';
 jest.mock('@/core/platform/direction', () => ({
   ...jest.requireActual('@/core/platform/direction'),
   isRTL: jest.fn(() => false),
+  startEdge: jest.fn(() => 'left'),
 }));
 const mockRTL = jest.mocked(isRTL);
+const mockStartEdge = jest.mocked(startEdge);
 
 const baseProps = { text1: 'Error', text2: 'Something went wrong', hide: jest.fn(), show: jest.fn() };
 
@@ -20,7 +22,10 @@ describe.each([
   ['success', SuccessCustomToast, LIGHT_COLORS.success, 1],
   ['error', ErrorCustomToast, LIGHT_COLORS.danger, 2],
 ] as const)('%s toast', (_type, Look, accent, lines) => {
-  beforeEach(() => mockRTL.mockReturnValue(false));
+  beforeEach(() => {
+    mockRTL.mockReturnValue(false);
+    mockStartEdge.mockReturnValue('left');
+  });
 
   it('shows title and message in its look', () => {
     renderWithProviders(<Look {...baseProps} />, { navigation: false });
@@ -41,10 +46,19 @@ describe.each([
     const container = StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style);
     expect(container).toMatchObject({
       height: 80,
-      borderStartWidth: 5,
-      borderStartColor: accent,
-      borderLeftWidth: 0,
+      borderLeftWidth: 5,
+      borderLeftColor: accent,
+      borderRightWidth: 0,
     });
+    // No logical border beside the physical one: on the web the two fight and the accent can vanish.
+    expect(container).not.toHaveProperty('borderStartWidth');
+  });
+
+  it('puts the accent on the right edge where the start edge is the right one (the browser in Arabic)', () => {
+    mockStartEdge.mockReturnValue('right');
+    renderWithProviders(<Look {...baseProps} />, { navigation: false });
+    const container = StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style);
+    expect(container).toMatchObject({ borderRightWidth: 5, borderRightColor: accent, borderLeftWidth: 0 });
   });
 
   it('writes both lines right to left in a right-to-left layout', () => {
