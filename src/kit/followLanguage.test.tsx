@@ -2,7 +2,7 @@
 // placeholders and the messages under form fields.
 import { useForm } from 'react-hook-form';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { i18n, i18nReady } from '@/core/i18n';
+import { i18n, startLocalisation } from '@/core/i18n';
 import Button from '@/kit/buttons/Button';
 import Text from '@/kit/components/Text';
 import Form from '@/kit/forms/Form';
@@ -29,7 +29,7 @@ function Kit() {
 
 const switchTo = (lang: 'en' | 'ar') => act(async () => void (await i18n.changeLanguage(lang)));
 
-beforeAll(() => i18nReady);
+beforeAll(() => startLocalisation());
 afterEach(() => switchTo('en'));
 
 describe('kit texts follow the language', () => {
