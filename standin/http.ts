@@ -1,5 +1,6 @@
 // Shared request and answer helpers: error bodies, paging, body reading (JSON and both multipart forms).
 import type { FastifyRequest } from 'fastify';
+import type { PagedList } from '../src/core/api/types';
 import { Lang, MessageKey, msg } from './messages';
 import type { Store } from './store';
 
@@ -156,7 +157,7 @@ export function paged<T>(req: FastifyRequest, origin: string, lang: Lang, items:
     next: page < pages ? link(page + 1) : null,
     previous: page > 1 ? link(page - 1) : null,
     results: items.slice((page - 1) * size, page * size),
-  };
+  } satisfies PagedList<T>;
 }
 
 const SPECIAL = /[!@#$%^&*()_+\-=[\]{};':"\\|,.<>/?~`]/;

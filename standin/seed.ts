@@ -12,6 +12,23 @@ export const SEED_NUMBERS = {
   technician2: '1000000004',
 } as const;
 
+/** Seeded requests that show one edge case each (see the README's table). */
+export const SEED_REQUESTS = {
+  longDescription: 17,
+  noResponseTime: 17,
+  noAsset: 18,
+  locationAsText: 18,
+  technicianWithoutPhone: 19,
+  rejectedWithoutReason: 20,
+  manyMedia: 21,
+  threeCommentPages: 21,
+  twoCommentPages: 6,
+  closedButFlagged: 22,
+} as const;
+
+/** The service type that has no services. */
+export const EMPTY_SERVICE_TYPE = 4;
+
 const DAY = 24 * 3600 * 1000;
 
 const PALETTE: [number, number, number][] = [

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The seeded records that the screens' edge cases need, and the counters that must agree with the lists.
 import { Json, SeedRole, freshStandin } from '../testkit';
-import { LONG_DESCRIPTION } from '../seed';
+import { EMPTY_SERVICE_TYPE, LONG_DESCRIPTION, SEED_REQUESTS } from '../seed';
 
 const s = freshStandin();
 const get = async (role: SeedRole, path: string) => {
@@ -26,7 +26,7 @@ describe('seeded edge cases', () => {
   );
 
   it('answers a request without an asset with no asset fields and its location as text', async () => {
-    const r = await get('client', '/requests/18/');
+    const r = await get('client', `/requests/${SEED_REQUESTS.noAsset}/`);
     expect(r).not.toHaveProperty('asset');
     expect(r).not.toHaveProperty('asset_number');
     expect(r.location).toBe('Gate 3 parking');
@@ -34,17 +34,25 @@ describe('seeded edge cases', () => {
   });
 
   it.each<[string, number, (r: Json) => void]>([
-    ['a description over 100 characters', 17, (r) => expect(r.description).toBe(LONG_DESCRIPTION)],
-    ['no response time', 17, (r) => expect(r).not.toHaveProperty('response_time')],
-    ['a technician without a phone', 19, (r) => expect(r.technician_info).not.toHaveProperty('phone')],
+    [
+      'a description over 100 characters',
+      SEED_REQUESTS.longDescription,
+      (r) => expect(r.description).toBe(LONG_DESCRIPTION),
+    ],
+    ['no response time', SEED_REQUESTS.noResponseTime, (r) => expect(r).not.toHaveProperty('response_time')],
+    [
+      'a technician without a phone',
+      SEED_REQUESTS.technicianWithoutPhone,
+      (r) => expect(r.technician_info).not.toHaveProperty('phone'),
+    ],
     [
       'a rejection without a reason',
-      20,
+      SEED_REQUESTS.rejectedWithoutReason,
       (r) => expect(r).toMatchObject({ status: 'rejected', rejection_reason: '' }),
     ],
     [
       'five media with an mp4 and a bare address',
-      21,
+      SEED_REQUESTS.manyMedia,
       (r) => {
         expect(r.request_image).toHaveLength(5);
         expect(r.request_image.some((m: Json) => typeof m === 'string')).toBe(true);
@@ -57,7 +65,7 @@ describe('seeded edge cases', () => {
   });
 
   it('serves every seeded medium, the bare address included', async () => {
-    const r = await get('client', '/requests/21/');
+    const r = await get('client', `/requests/${SEED_REQUESTS.manyMedia}/`);
     for (const m of [...r.request_image, ...r.after_repair_image]) {
       const served = await s.h.call('GET', String(m.url ?? m).replace('http://standin.test', ''));
       expect(served.status).toBe(200);
@@ -66,7 +74,7 @@ describe('seeded edge cases', () => {
 
   it('lists a service type without services, unless a search leaves it out', async () => {
     const all = await get('client', '/services-types/services/?search=');
-    expect(all.results).toContainEqual({ id: 4, name: 'security_services', service: [] });
+    expect(all.results).toContainEqual({ id: EMPTY_SERVICE_TYPE, name: 'security_services', service: [] });
     const searched = await get('client', '/services-types/services/?search=pest');
     expect(searched.results.map((t: Json) => t.id)).toEqual([2]);
   });
@@ -74,7 +82,10 @@ describe('seeded edge cases', () => {
   it('pages the 25 comments of request 21 as 10, 10 and 5', async () => {
     const sizes = [];
     for (const page of [1, 2, 3]) {
-      const body = await get('client', `/comments/?page=${page}&request=21&page_size=10`);
+      const body = await get(
+        'client',
+        `/comments/?page=${page}&request=${SEED_REQUESTS.threeCommentPages}&page_size=10`,
+      );
       sizes.push(body.results.length);
       if (page === 3) expect(body.next).toBeNull();
     }

@@ -1,6 +1,6 @@
 // Services, assets and the reference lists (projects, organisations, locations, failures, branches, departments).
 import type { FastifyInstance } from 'fastify';
-import type { ServiceType } from '../../src/core/api/types';
+import type { Branch, Failure, Location, Organization, Project, ServiceType } from '../../src/core/api/types';
 import { Query, bool, int, langOf, notFound, paged } from '../http';
 import { Ctx, assetView, serviceView } from '../views';
 
@@ -76,31 +76,33 @@ export function referenceRoutes(app: FastifyInstance, ctx: Ctx) {
     const items = store.projects.filter(
       (p) => organization(p.organization) && matches(p.name, q.search) && (!own || own.includes(p.id)),
     );
-    return paged(req, origin, lang, items);
+    return paged(req, origin, lang, items satisfies Project[]);
   });
 
   app.get('/organization/', { config: { access: 'public' } }, async (req) =>
-    paged(req, origin, langOf(req), store.organizations),
+    paged(req, origin, langOf(req), store.organizations satisfies Organization[]),
   );
 
   list('/location/', (q) => {
     const project = idFilter(q.project);
-    return store.locations.filter((l) => project(l.project) && matches(l.name, q.search));
+    return store.locations.filter(
+      (l) => project(l.project) && matches(l.name, q.search),
+    ) satisfies Location[];
   });
 
   app.get('/location/:id/', async (req) => {
     const lang = langOf(req);
     const location = store.named(store.locations, int((req.params as { id: string }).id));
     if (!location) throw notFound(lang);
-    return location;
+    return location satisfies Location;
   });
 
   list('/failures/', (q) => {
     const service = idFilter(q.service);
-    return store.failures.filter((f) => service(f.service) && matches(f.name, q.search));
+    return store.failures.filter((f) => service(f.service) && matches(f.name, q.search)) satisfies Failure[];
   });
 
-  list('/branches/', () => store.branches);
+  list('/branches/', () => store.branches satisfies Branch[]);
   list('/departments/', () => store.departments);
   list('/subdepartments/', (q) => {
     const department = idFilter(q.department);
