@@ -10,10 +10,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as platform from '@/core/platform/notifications';
 import type { NotificationTap } from '@/core/platform/notifications';
 import MainStack from '@/shell/navigation/MainStack';
-import { login, logout } from '@/core/store/authSlice';
+import { setStoredItem } from '@/core/storage';
+import { login, logout, setUserInfo } from '@/core/store/authSlice';
+import type { User } from '@/core/store/types';
+import { clearStorage } from '@/test/storage';
 import { makeStore, useAppSelector } from '@/core/store/store';
 import * as redirection from './handleNotificationRedirection';
-import NotificationListnerContainer from './NotificationListnerContainer';
+import NotificationListnerContainer, { PENDING_TAP_LIFETIME_MS } from './NotificationListnerContainer';
 
 const mockPost = jest.fn();
 jest.mock('@/core/api/notificationsApi', () => ({
@@ -78,8 +81,8 @@ function Router() {
   );
 }
 
-function renderRouter(token: string | null = null) {
-  const store = makeStore({ auth: { token, userData: { user_type: 'client' } } });
+function renderRouter(token: string | null = null, userData: User | null = { user_type: 'client' }) {
+  const store = makeStore({ auth: { token, userData } });
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <Provider store={store}>
@@ -94,7 +97,8 @@ function renderRouter(token: string | null = null) {
 const flush = () => act(async () => {});
 const tap = (id: string, request_id: unknown): NotificationTap => ({ id, data: { request_id } });
 
-beforeEach(() => {
+beforeEach(async () => {
+  await clearStorage();
   mockPost.mockClear();
   controls.__setLastTap(null);
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -170,22 +174,33 @@ describe('notification taps', () => {
     expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Root', 'RequestOverview']);
   });
 
-  it('keeps the tap that launched the app until the signed-in stack shows, then opens it once', async () => {
+  const sam = { id: 5, username: 'Sam', user_type: 'client' };
+  const rana = { id: 6, username: 'Rana', user_type: 'client' };
+  const signIn = (store: ReturnType<typeof renderRouter>['store'], user: User, token = 'access') =>
+    act(() => {
+      store.dispatch(login(token));
+      store.dispatch(setUserInfo(user));
+    });
+  const signOut = (store: ReturnType<typeof renderRouter>['store']) =>
+    act(() => {
+      store.dispatch(logout());
+    });
+
+  it('keeps the tap that launched the app for the remembered user, then opens it once', async () => {
+    await setStoredItem('userInfo', JSON.stringify(sam));
     const spy = jest.spyOn(redirection, 'handleNotificationRedirection');
     controls.__setLastTap(tap('launch', '57'));
-    const { store, ref } = renderRouter(null);
+    const { store, ref } = renderRouter(null, null);
     await flush();
     expect(current(ref)?.name).toBe('Login');
     expect(spy).not.toHaveBeenCalled();
 
-    act(() => {
-      store.dispatch(login('restored'));
-    });
+    signIn(store, sam, 'restored');
     await waitFor(() =>
       expect(current(ref)).toMatchObject({ name: 'RequestOverview', params: { id: '57' } }),
     );
 
-    // the listener reporting the same tap again, and later redraws, open nothing more
+    // the listener reporting the same tap a moment later, and later redraws, open nothing more
     act(() => controls.__tap(tap('launch', '57')));
     act(() => {
       store.dispatch(login('refreshed'));
@@ -193,6 +208,88 @@ describe('notification taps', () => {
     await flush();
     expect(spy).toHaveBeenCalledTimes(1);
     expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Root', 'RequestOverview']);
+  });
+
+  it('a tap made while signed out opens for the next sign-in of the same user', async () => {
+    const { store, ref } = renderRouter(null, null);
+    signIn(store, sam);
+    await flush();
+    signOut(store);
+    await flush();
+    act(() => controls.__tap(tap('n-3', 57)));
+    expect(current(ref)?.name).toBe('Login');
+
+    signIn(store, sam);
+    await waitFor(() => expect(current(ref)).toMatchObject({ name: 'RequestOverview', params: { id: 57 } }));
+  });
+
+  it('is dropped at the next sign-in of another user, and never opens for a later one', async () => {
+    const spy = jest.spyOn(redirection, 'handleNotificationRedirection');
+    const { store, ref } = renderRouter(null, null);
+    signIn(store, sam);
+    await flush();
+    signOut(store);
+    await flush();
+    act(() => controls.__tap(tap('n-4', 57)));
+
+    signIn(store, rana);
+    await flush();
+    expect(current(ref)?.name).toBe('HomeScreen');
+    signOut(store);
+    await flush();
+    signIn(store, sam);
+    await flush();
+    expect(current(ref)?.name).toBe('HomeScreen');
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['no sign-in is remembered on this phone', async () => {}],
+    ['the remembered record is unreadable', () => setStoredItem('userInfo', 'not json')],
+  ])('a tap at start opens nothing when %s', async (_label, arrange) => {
+    await arrange();
+    const spy = jest.spyOn(redirection, 'handleNotificationRedirection');
+    controls.__setLastTap(tap('launch-2', 57));
+    const { store, ref } = renderRouter(null, null);
+    await flush();
+    signIn(store, sam);
+    await flush();
+    expect(current(ref)?.name).toBe('HomeScreen');
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('is dropped when the sign-in comes more than ten minutes after the tap', async () => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const { store, ref } = renderRouter(null, null);
+    signIn(store, sam);
+    await flush();
+    signOut(store);
+    await flush();
+    act(() => controls.__tap(tap('n-5', 57)));
+
+    clock.mockReturnValue(1_000_000 + PENDING_TAP_LIFETIME_MS + 1);
+    signIn(store, sam);
+    await flush();
+    expect(current(ref)?.name).toBe('HomeScreen');
+  });
+
+  it('a second tap on the same notification opens it again', async () => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(2_000_000);
+    const spy = jest.spyOn(redirection, 'handleNotificationRedirection');
+    const { ref } = renderRouter('stored', sam);
+    await flush();
+    act(() => {
+      controls.__tap(tap('n-6', 57));
+      controls.__setLastTap(tap('n-6', 57));
+    });
+    expect(current(ref)?.name).toBe('RequestOverview');
+    act(() => ref.goBack());
+    expect(current(ref)?.name).toBe('HomeScreen');
+
+    clock.mockReturnValue(2_000_000 + 30_000);
+    act(() => controls.__tap(tap('n-6', 57)));
+    expect(current(ref)).toMatchObject({ name: 'RequestOverview', params: { id: 57 } });
+    expect(spy).toHaveBeenCalledTimes(2);
   });
 
   it('brings the app forward only, for a tap without a usable request id', async () => {
