@@ -1,26 +1,25 @@
 import Toast from 'react-native-toast-message';
 import { SheetManager } from 'react-native-actions-sheet';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { type Handler, withTestServer } from '@/test/testServer';
-import { renderAuthStack } from '../test/authStack';
+import { act, fireEvent, renderAuthStack, screen, waitFor } from '@/test/render';
+import { DEFAULT_OTP, seedPhone, standinMessage, withStandin } from '@/test/standin';
 
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const hideToast = jest.spyOn(Toast, 'hide').mockImplementation(() => undefined);
 const showSheet = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const ok: Handler = () => ({ json: {} });
-
-const server = withTestServer(ok);
+const standin = withStandin();
 
 beforeEach(() => {
-  server.setHandler(ok);
   toast.mockClear();
   hideToast.mockClear();
   showSheet.mockClear();
 });
 
-const PHONE = '+201001234567';
+const PHONE = seedPhone('client');
+// Any four digits but the stand-in's code.
+const WRONG_CODE = String((Number(DEFAULT_OTP) + 1) % 10_000).padStart(4, '0');
+const account = () => standin.store.users.find((user) => user.phone === PHONE)!;
 
 function openOtp(from: string) {
   const harness = renderAuthStack();
@@ -30,7 +29,6 @@ function openOtp(from: string) {
 
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-input'), code);
 const verify = () => fireEvent.press(screen.getByTestId('otp-verify'));
-const callsTo = (path: string) => server.log.filter((call) => call.url.endsWith(path));
 
 describe('OtpForm', () => {
   it('asks for a code when verify is pressed with none, and sends nothing', async () => {
@@ -40,28 +38,31 @@ describe('OtpForm', () => {
     typeCode('12');
     typeCode('1234');
     expect(screen.queryByTestId('otp-error')).toBeNull();
-    expect(server.log).toHaveLength(0);
+    expect(standin.log).toHaveLength(0);
   });
 
   it('empties the cells on a refused code and shows its message beside the toast', async () => {
-    server.setHandler(() => ({ status: 400, json: { detail: 'OTP expired' } }));
     openOtp('forgotPassword');
-    typeCode('4821');
+    typeCode(WRONG_CODE);
     verify();
     expect(await screen.findByText('Wrong code, please try again')).toBeTruthy();
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'OTP expired' }));
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text2: standinMessage('en', 'invalid_otp') }),
+    );
     expect(screen.getByTestId('otp-input').props.value).toBe('');
-    expect(JSON.parse(callsTo('/users/otp_verification_for_password_change/')[0]!.body)).toEqual({
+    expect(JSON.parse(standin.callsTo('/users/otp_verification_for_password_change/')[0]!.body)).toEqual({
       phone: PHONE,
-      otp: '4821',
+      otp: WRONG_CODE,
     });
   });
 
   it('after a sign-up opens the thank-you sheet and lands on the login page', async () => {
+    account().is_verified = false;
     const { currentRoute } = openOtp('signup');
-    typeCode('1111');
+    typeCode(DEFAULT_OTP);
     verify();
     await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+    expect(account().is_verified).toBe(true);
     expect(showSheet).toHaveBeenCalledWith(
       'status-bottom-sheet',
       expect.objectContaining({
@@ -72,10 +73,10 @@ describe('OtpForm', () => {
 
   it('for a forgotten password hands the verified code and the phone to the reset page only', async () => {
     const { currentRoute } = openOtp('forgotPassword');
-    typeCode('9090');
+    typeCode(DEFAULT_OTP);
     verify();
     await waitFor(() => expect(currentRoute()?.name).toBe('ResetPassword'));
-    expect(currentRoute()?.params).toEqual(expect.objectContaining({ phone: PHONE, otpValue: '9090' }));
+    expect(currentRoute()?.params).toEqual(expect.objectContaining({ phone: PHONE, otpValue: DEFAULT_OTP }));
     expect(showSheet).not.toHaveBeenCalled();
   });
 
@@ -117,13 +118,15 @@ describe('OtpForm countdown and resend', () => {
     jest.useRealTimers();
     fireEvent.press(screen.getByTestId('otp-resend'));
     expect(await screen.findByTestId('otp-countdown')).toHaveTextContent('04:50');
-    expect(callsTo('/users/forget_password/').map((call) => JSON.parse(call.body))).toEqual([
+    expect(standin.callsTo('/users/forget_password/').map((call) => JSON.parse(call.body))).toEqual([
       { phone: PHONE },
     ]);
   });
 
   it('keeps the resend row and shows the error toast when the new code is refused', async () => {
-    server.setHandler(() => ({ status: 429, json: { detail: 'Too many requests' } }));
+    standin.override(({ path }) =>
+      path === '/users/forget_password/' ? { status: 429, json: { detail: 'Too many requests' } } : undefined,
+    );
     openOtp('forgotPassword');
     act(() => jest.advanceTimersByTime(290_000));
     jest.useRealTimers();

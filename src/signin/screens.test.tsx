@@ -1,9 +1,8 @@
 import { SheetManager } from 'react-native-actions-sheet';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { type Handler, withTestServer } from '@/test/testServer';
 import { setUserInfo } from '@/core/store/authSlice';
 import { store } from '@/core/store/store';
-import { renderAuthStack } from '../test/authStack';
+import { act, fireEvent, renderAuthStack, screen, waitFor, within } from '@/test/render';
+import { DEFAULT_OTP, seedPhone, withStandin } from '@/test/standin';
 import { rolePlaceholder } from './WhoAreYou';
 
 type ShownSheet = {
@@ -19,45 +18,11 @@ const lastSheet = (id: string) =>
   [...showSheet.mock.calls].reverse().find(([shownId]) => shownId === id)?.[1] as ShownSheet | undefined;
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const PROJECTS = [
-  { id: 1, name: 'Cairo Business Park', organization: 1 },
-  { id: 2, name: 'New Capital Towers', organization: 1 },
-  { id: 3, name: 'Alexandria Marina', organization: 2 },
-];
-
-const backend: Handler = (call) => {
-  const url = new URL(call.url, 'http://x');
-  if (url.pathname.endsWith('/organization/'))
-    return {
-      json: {
-        results: [
-          { id: 1, name: 'Tovo FM' },
-          { id: 2, name: 'Delta' },
-        ],
-      },
-    };
-  if (url.pathname.endsWith('/projects/')) {
-    const org = url.searchParams.get('organization');
-    return { json: { results: PROJECTS.filter((p) => !org || String(p.organization) === org) } };
-  }
-  if (url.pathname.endsWith('/privacy-policy/'))
-    return {
-      json: [
-        { id: 9, title: 'Data we keep', text: 'Your phone.' },
-        { id: 2, title: 'Who sees it', text: 'Staff.' },
-      ],
-    };
-  return { json: {} };
-};
-
-const server = withTestServer(backend);
+const standin = withStandin();
 
 beforeEach(() => {
   showSheet.mockClear();
 });
-
-const callsTo = (path: string) =>
-  server.log.filter((call) => new URL(call.url, 'http://x').pathname.endsWith(path));
 
 describe('GetStartedInterface', () => {
   it.each([
@@ -105,20 +70,25 @@ describe('Signup', () => {
     fireEvent.press(screen.getByTestId('site_id-select'));
     expect(lastSheet('select-bottom-sheet')).toBeUndefined();
 
-    await waitFor(() => expect(callsTo('/organization/')).toHaveLength(1));
+    await waitFor(() => expect(standin.callsTo('/organization/')).toHaveLength(1));
     await waitFor(() => {
       fireEvent.press(screen.getByTestId('organization_id-select'));
-      expect(lastSheet('select-bottom-sheet')?.payload?.data).toHaveLength(2);
+      expect(lastSheet('select-bottom-sheet')?.payload?.data).toHaveLength(
+        standin.store.organizations.length,
+      );
     });
     await act(async () => lastSheet('select-bottom-sheet')?.payload?.onSelectItem?.(2));
 
+    const sites = standin.store.projects.filter((project) => project.organization === 2);
+    expect(sites.length).toBeLessThan(standin.store.projects.length);
     await waitFor(() => {
       fireEvent.press(screen.getByTestId('site_id-select'));
-      expect(lastSheet('select-bottom-sheet')?.payload?.data).toEqual([
-        { label: 'Alexandria Marina', value: 3 },
-      ]);
+      expect(lastSheet('select-bottom-sheet')?.payload?.data).toEqual(
+        sites.map((site) => ({ label: site.name, value: site.id })),
+      );
     });
-    await act(async () => lastSheet('select-bottom-sheet')?.payload?.onSelectItem?.(3));
+    const site = sites[0]!.id;
+    await act(async () => lastSheet('select-bottom-sheet')?.payload?.onSelectItem?.(site));
 
     fireEvent.changeText(screen.getByTestId('staff_id_number-input'), '7654321');
     fireEvent.changeText(screen.getByTestId('username-input'), 'Omar');
@@ -131,17 +101,23 @@ describe('Signup', () => {
     expect(currentRoute()?.params).toEqual(
       expect.objectContaining({ phone: '+201001234567', from: 'signup' }),
     );
-    const [register] = callsTo('/users/technician_register/');
+    const [register] = standin.callsTo('/users/technician_register/');
+    expect(register?.status).toBe(201);
     expect(JSON.parse(register!.body)).toEqual({
       staff_id_number: '7654321',
       username: 'Omar',
       phone_code: '+20',
       phone: '+201001234567',
       organization_id: 2,
-      site_id: 3,
-      project: [3],
+      site_id: site,
+      project: [site],
       password: 'Strong#123',
       terms_and_conditions: true,
+    });
+    expect(standin.store.users.find((user) => user.phone === '+201001234567')).toMatchObject({
+      user_type: 'technician',
+      organization: 2,
+      is_verified: false,
     });
   });
 
@@ -161,17 +137,19 @@ describe('Signup', () => {
 describe('ResetPassword', () => {
   it('sends the new password without its confirmation, then offers the way to the login page', async () => {
     const { navigation, currentRoute } = renderAuthStack();
-    act(() => navigation.navigate('ResetPassword', { phone: '+201001234567', otpValue: '4821' }));
+    const phone = seedPhone('client');
+    act(() => navigation.navigate('ResetPassword', { phone, otpValue: DEFAULT_OTP }));
     fireEvent.changeText(screen.getByTestId('password-input'), 'Fresh#Pass1');
     fireEvent.changeText(screen.getByTestId('confirm_password-input'), 'Fresh#Pass1');
     fireEvent.press(screen.getByTestId('form-submit'));
 
     await waitFor(() => expect(lastSheet('status-bottom-sheet')).toBeDefined());
-    expect(JSON.parse(callsTo('/users/change_password/')[0]!.body)).toEqual({
+    expect(JSON.parse(standin.callsTo('/users/change_password/')[0]!.body)).toEqual({
       new_password: 'Fresh#Pass1',
-      otp: '4821',
-      phone: '+201001234567',
+      otp: DEFAULT_OTP,
+      phone,
     });
+    expect(standin.store.users.find((user) => user.phone === phone)?.password).toBe('Fresh#Pass1');
     expect(currentRoute()?.name).toBe('ResetPassword');
     expect(lastSheet('status-bottom-sheet')?.payload?.title).toBe('Password recovery complete!');
     act(() => lastSheet('status-bottom-sheet')?.payload?.onClick?.());
@@ -181,28 +159,35 @@ describe('ResetPassword', () => {
 
 describe('PrivacyPolicy', () => {
   it("shows the sections in the server's order", async () => {
+    // Last id first, so an order by id would show.
+    standin.store.policy.reverse();
+    const titles = standin.store.policy.map((section) => section.title);
     const { navigation } = renderAuthStack();
     act(() => navigation.navigate('PrivacyPolicy'));
     const sections = await screen.findAllByTestId('privacy-section');
-    expect(sections.map((section) => within(section).getAllByText(/./)[0]?.props.children)).toEqual([
-      'Data we keep',
-      'Who sees it',
-    ]);
+    expect(sections.map((section) => within(section).getAllByText(/./)[0]?.props.children)).toEqual(titles);
   });
 
   it.each([
-    ['an empty answer', { json: [] }],
-    ['a failed query', { status: 500, json: { detail: 'Policy unavailable' } }],
-  ])('shows an empty card for %s', async (_case, answer) => {
-    server.setHandler((call, log) => (call.url.includes('/privacy-policy/') ? answer : backend(call, log)));
-    try {
-      const { navigation } = renderAuthStack();
-      act(() => navigation.navigate('PrivacyPolicy'));
-      await waitFor(() => expect(callsTo('/privacy-policy/')).toHaveLength(1));
-      expect(await screen.findByText('Privacy Policy')).toBeTruthy();
-      expect(screen.queryAllByTestId('privacy-section')).toHaveLength(0);
-    } finally {
-      server.setHandler(backend);
-    }
+    [
+      'an empty answer',
+      () => {
+        standin.store.policy = [];
+      },
+    ],
+    [
+      'a failed query',
+      () =>
+        standin.override(({ path }) =>
+          path === '/privacy-policy/' ? { status: 500, json: { detail: 'Policy unavailable' } } : undefined,
+        ),
+    ],
+  ])('shows an empty card for %s', async (_case, arrange) => {
+    arrange();
+    const { navigation } = renderAuthStack();
+    act(() => navigation.navigate('PrivacyPolicy'));
+    await waitFor(() => expect(standin.callsTo('/privacy-policy/')).toHaveLength(1));
+    expect(await screen.findByText('Privacy Policy')).toBeTruthy();
+    expect(screen.queryAllByTestId('privacy-section')).toHaveLength(0);
   });
 });

@@ -1,24 +1,100 @@
+// The one entry for component tests: the testing library, with `render` and `renderHook` wrapped the way
+// the app wraps its screens (store, safe area, sheets, navigation), and the signed-out stack renderer.
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
-import { render, type RenderOptions } from '@testing-library/react-native';
-import { makeStore, type RootState } from '@/core/store/store';
+import { SheetProvider } from 'react-native-actions-sheet';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import {
+  render as renderPlain,
+  renderHook as renderHookPlain,
+  type RenderHookOptions,
+  type RenderOptions,
+} from '@testing-library/react-native';
+import { splitApi } from '@/core/api/splitApi';
+import type { AuthStackParamList } from '@/core/navigation/routes';
+import { setTheme } from '@/core/store/appSlice';
+import { logout } from '@/core/store/authSlice';
+import { makeStore, store as appStore, type RootState } from '@/core/store/store';
 
-type Options = Omit<RenderOptions, 'wrapper'> & {
+export * from '@testing-library/react-native';
+
+type TestStore = ReturnType<typeof makeStore>;
+
+export type ProviderOptions = {
   preloadedState?: Partial<RootState>;
-  store?: ReturnType<typeof makeStore>;
-  /** Wrap in a NavigationContainer (default true). */
+  /** The store to render with; a fresh one (from `preloadedState`) when not given. */
+  store?: TestStore;
+  /** Wrap in a NavigationContainer (default true); false when the test brings its own. */
   navigation?: boolean;
+  /** The container's ref, to drive or read the navigation from the test. */
+  navigationRef?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+  /** Draw registered sheets beside the content, as the app does (default true). */
+  sheets?: boolean;
+  /** Provide the safe-area insets (default true). */
+  safeArea?: boolean;
 };
 
-/** Renders with a fresh store and navigation container; returns the store beside the usual queries. */
-export function renderWithProviders(ui: ReactElement, options: Options = {}) {
-  const { preloadedState, navigation = true, ...rest } = options;
-  const store = options.store ?? makeStore(preloadedState);
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
-    </Provider>
-  );
-  return { store, ...render(ui, { wrapper: Wrapper, ...rest }) };
+function wrapperFor(store: TestStore, options: ProviderOptions) {
+  const { navigation = true, navigationRef, sheets = true, safeArea = true } = options;
+  return function Wrapper({ children }: { children: ReactNode }) {
+    let tree = navigation ? (
+      <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
+    ) : (
+      children
+    );
+    // As in the app, the sheets sit beside the navigation, not inside it.
+    if (sheets) tree = <SheetProvider>{tree}</SheetProvider>;
+    if (safeArea) tree = <SafeAreaProvider>{tree}</SafeAreaProvider>;
+    return <Provider store={store}>{tree}</Provider>;
+  };
+}
+
+/** Renders inside the app's providers; returns the store beside the usual queries. */
+export function render(ui: ReactElement, options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {}) {
+  const { preloadedState, store: given, navigation, navigationRef, sheets, safeArea, ...rest } = options;
+  const store = given ?? makeStore(preloadedState);
+  const wrapper = wrapperFor(store, { navigation, navigationRef, sheets, safeArea });
+  return { store, ...renderPlain(ui, { wrapper, ...rest }) };
+}
+
+/** A hook rendered inside the same providers; returns the store beside the result. */
+export function renderHook<Result, Props>(
+  hook: (props: Props) => Result,
+  options: ProviderOptions & Omit<RenderHookOptions<Props>, 'wrapper'> = {},
+) {
+  const { preloadedState, store: given, navigation, navigationRef, sheets, safeArea, ...rest } = options;
+  const store = given ?? makeStore(preloadedState);
+  const wrapper = wrapperFor(store, { navigation, navigationRef, sheets, safeArea });
+  return { store, ...renderHookPlain(hook, { wrapper, ...rest }) };
+}
+
+/** The earlier name: store and navigation only, no sheets or safe area. */
+export const renderWithProviders = (
+  ui: ReactElement,
+  options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
+) => render(ui, { sheets: false, safeArea: false, ...options });
+
+/**
+ * The signed-out stack in a container the test can drive. It uses the app's one store, as the login writes
+ * to it directly; every render starts signed out, with an empty query cache.
+ */
+export function renderAuthStack(theme = 'light') {
+  appStore.dispatch(logout());
+  appStore.dispatch(setTheme(theme));
+  appStore.dispatch(splitApi.util.resetApiState());
+  // Loaded on first use, so tests of single components don't load every sign-in screen.
+  const AuthStack = (require('@/shell/navigation/AuthStack') as typeof import('@/shell/navigation/AuthStack'))
+    .default;
+  const navigation = createNavigationContainerRef<AuthStackParamList>();
+  const utils = render(<AuthStack />, {
+    store: appStore,
+    navigationRef: navigation as unknown as NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
+  });
+  const currentRoute = () => navigation.getCurrentRoute();
+  return { navigation, currentRoute, ...utils };
 }

@@ -1,4 +1,4 @@
-import { splitApi, type AnyArg } from './splitApi';
+import { onSuccess, splitApi, type AnyArg } from './splitApi';
 import { safeLoginResponse, safeRegisterResponse, safeUser } from './safe';
 import type { LoginResponse, RegisterResponse, User } from './types';
 
@@ -43,15 +43,15 @@ export const authApi = splitApi.injectEndpoints({
     logout: build.mutation<unknown, AnyArg>({ query: () => ({ url: '/auth/logout/', method: 'POST' }) }),
     facebookLogin: build.mutation<unknown, Body>({
       query: post('/users/facebook/'),
-      invalidatesTags: (_result, error) => (error ? [] : ['User']),
+      invalidatesTags: onSuccess('User'),
     }),
     googleLogin: build.mutation<unknown, Body>({
       query: post('/users/gmail/'),
-      invalidatesTags: (_result, error) => (error ? [] : ['User']),
+      invalidatesTags: onSuccess('User'),
     }),
     appleLogin: build.mutation<unknown, Body>({
       query: post('/users/apple/'),
-      invalidatesTags: (_result, error) => (error ? [] : ['User']),
+      invalidatesTags: onSuccess('User'),
     }),
   }),
 });

@@ -6,7 +6,8 @@ import * as profileModule from './profileApi';
 import * as referenceModule from './referenceApi';
 import * as requestsModule from './requestsApi';
 import * as servicesModule from './servicesApi';
-import { withTestServer } from '@/test/testServer';
+import { act, renderHook } from '@/test/render';
+import { until, withTestServer } from '@/test/testServer';
 import { splitApi } from './splitApi';
 
 const server = withTestServer();
@@ -213,8 +214,39 @@ const ACCESSORS: [string, Record<string, unknown>, string[]][] = [
   ],
 ];
 
-it.each(ACCESSORS)('%s exports its accessors', (_group, module, names) => {
-  for (const name of names) expect([name, typeof module[name]]).toEqual([name, 'function']);
+type Hook = (arg?: unknown) => unknown;
+
+/** The endpoint an accessor serves, from its name: `useLazyGetUserInfoQuery` serves `getUserInfo`. */
+function endpointOf(accessor: string) {
+  const stem = accessor.replace(/^use(Lazy)?/, '').replace(/(Query|Mutation)$/, '');
+  const row = ENDPOINTS.find(([name]) => name.toLowerCase() === stem.toLowerCase());
+  if (!row) throw new Error(`no endpoint for ${accessor}`);
+  return row;
+}
+
+const ACCESSOR_ROWS = ACCESSORS.flatMap(([group, module, names]) =>
+  names.map((name) => [group, name, module] as const),
+);
+
+it.each(ACCESSOR_ROWS)('%s.%s sends the call of its endpoint', async (_group, accessor, module) => {
+  const [, arg, method, path] = endpointOf(accessor);
+  const hook = module[accessor] as Hook;
+  // A plain query sends on mount; a lazy query and a mutation hand back their trigger first.
+  const sendsOnMount = !/^useLazy|Mutation$/.test(accessor);
+  const { result, unmount } = renderHook(() => (sendsOnMount ? hook(arg) : hook()), {
+    preloadedState: { auth: { token: 'abc', userData: null } } as Partial<RootState>,
+    navigation: false,
+    sheets: false,
+  });
+  if (!sendsOnMount) {
+    const [trigger] = result.current as [(arg: unknown) => unknown];
+    act(() => {
+      trigger(arg);
+    });
+  }
+  await until(() => server.log.length > 0);
+  expect(server.log.map((call) => `${call.method} ${call.url}`)).toEqual([`${method} /en/api${path}`]);
+  unmount();
 });
 
 it('both groups hand out the same services accessor', () => {

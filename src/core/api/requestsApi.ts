@@ -7,6 +7,12 @@ import type { Comment, Request } from './types';
 /** A change to one request: its id (the path's record id) and the body. */
 export type RequestChange<B = FormData> = { id: number | string; body: B };
 
+/** PATCH of one request, at `/requests/<id>/<action>` (no action: the record itself). */
+const patchRequest =
+  (action = '') =>
+  ({ id, body }: RequestChange<unknown>) =>
+    withPathId(id, (safeId) => ({ url: `/requests/${safeId}/${action}`, method: 'PATCH', body }));
+
 export const requestsApi = splitApi.injectEndpoints({
   endpoints: (build) => ({
     getRequests: build.query<PagedList<Request>, QueryParams | void>({
@@ -27,8 +33,7 @@ export const requestsApi = splitApi.injectEndpoints({
       providesTags: ['Request'],
     }),
     patchRequestRating: build.mutation<unknown, RequestChange>({
-      query: ({ id, body }) =>
-        withPathId(id, (safeId) => ({ url: `/requests/${safeId}/rating/`, method: 'PATCH', body })),
+      query: patchRequest('rating/'),
       invalidatesTags: onSuccess('Request'),
     }),
     postRequestComment: build.mutation<unknown, { body: FormData }>({
@@ -44,31 +49,19 @@ export const requestsApi = splitApi.injectEndpoints({
       invalidatesTags: onSuccess('Request'),
     }),
     patchStaffUpdateRequest: build.mutation<unknown, RequestChange>({
-      query: ({ id, body }) =>
-        withPathId(id, (safeId) => ({
-          url: `/requests/${safeId}/staff_update_request/`,
-          method: 'PATCH',
-          body,
-        })),
+      query: patchRequest('staff_update_request/'),
       invalidatesTags: onSuccess('Request'),
     }),
     // The cancel sheet's caller refetches the open request itself.
     patchCancelRequest: build.mutation<unknown, RequestChange>({
-      query: ({ id, body }) =>
-        withPathId(id, (safeId) => ({ url: `/requests/${safeId}/cancel/`, method: 'PATCH', body })),
+      query: patchRequest('cancel/'),
     }),
     technicianRepairRequest: build.mutation<unknown, RequestChange>({
-      query: ({ id, body }) =>
-        withPathId(id, (safeId) => ({
-          url: `/requests/${safeId}/technician_repair/`,
-          method: 'PATCH',
-          body,
-        })),
+      query: patchRequest('technician_repair/'),
       invalidatesTags: onSuccess('Request'),
     }),
     patchRequestById: build.mutation<unknown, RequestChange<unknown>>({
-      query: ({ id, body }) =>
-        withPathId(id, (safeId) => ({ url: `/requests/${safeId}/`, method: 'PATCH', body })),
+      query: patchRequest(),
     }),
   }),
 });

@@ -1,12 +1,11 @@
-// The start-up checks against the real endpoint groups and a local HTTP server.
-import { act, screen, waitFor } from '@testing-library/react-native';
+// The start-up checks against the real endpoint groups and the stand-in.
 import Toast from 'react-native-toast-message';
 import { splitApi } from '@/core/api/splitApi';
 import { getStoredItem, setStoredItem } from '@/core/storage';
 import { login } from '@/core/store/authSlice';
-import { renderWithProviders } from '@/test/render';
+import { act, render, screen, waitFor } from '@/test/render';
+import { seedPhone, withStandin } from '@/test/standin';
 import { clearStorage } from '@/test/storage';
-import { withTestServer } from '@/test/testServer';
 import Route from './Route';
 
 jest.mock('@/core/platform/updates', () => ({
@@ -27,12 +26,7 @@ jest.mock(
 );
 jest.mock('@/kit/toast/SnackbarComponent', () => jest.requireActual<RouteMocks>('@/test/routeMocks').nothing);
 
-const technician = { id: 9, username: 'Tariq', user_type: 'technician', project: [1] };
-const server = withTestServer((call) => {
-  if (call.url.endsWith('/users/get_me/')) return { json: technician };
-  if (call.url.endsWith('/notifications/count_unseen_notifications/')) return { json: { count: 3 } };
-  return { status: 404, json: { detail: 'Not found.' } };
-});
+const standin = withStandin();
 
 let toast: jest.SpyInstance;
 beforeEach(async () => {
@@ -49,22 +43,29 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-let mounted: ReturnType<typeof renderWithProviders> | undefined;
-const renderRoute = () => (mounted = renderWithProviders(<Route />, { navigation: false }));
+let mounted: ReturnType<typeof render> | undefined;
+const renderRoute = () => (mounted = render(<Route />, { navigation: false }));
 
-const calls = (path: string) => server.log.filter((call) => call.url.endsWith(path));
+const calls = (path: string) => standin.callsTo(path);
+const unseenCount = () =>
+  (calls('/notifications/count_unseen_notifications/')[0]?.answer as { count?: number })?.count;
 
 it('restores a language-switch sign-in and fetches its user with that token', async () => {
-  await setStoredItem('changeLanguageToken', JSON.stringify('tok-mem'));
+  const { access } = await standin.login('technician');
+  standin.log.length = 0;
+  await setStoredItem('changeLanguageToken', JSON.stringify(access));
   const { store } = renderRoute();
   await screen.findByText('signed-in stack');
-  await waitFor(() => expect(store.getState().auth.userData).toEqual(technician));
+  await waitFor(() => expect(store.getState().auth.userData).toBeTruthy());
   const [getMe] = calls('/users/get_me/');
-  expect(getMe?.authorization).toBe('Token tok-mem');
+  expect(getMe?.authorization).toBe(`Token ${access}`);
   expect(getMe?.authorizationCount).toBe(1);
+  expect(getMe?.answer).toMatchObject({ user_type: 'technician', phone: seedPhone('technician') });
+  expect(store.getState().auth.userData).toEqual(getMe?.answer);
   expect(await getStoredItem('changeLanguageToken')).toBeFalsy();
   // The restored sign-in gets its badge as well.
-  await waitFor(() => expect(store.getState().app.notificationCount).toBe(3));
+  await waitFor(() => expect(unseenCount()).toBeGreaterThan(0));
+  await waitFor(() => expect(store.getState().app.notificationCount).toBe(unseenCount()));
 });
 
 it('asks for the unseen count only once signed in, without an error toast before', async () => {
@@ -74,9 +75,11 @@ it('asks for the unseen count only once signed in, without an error toast before
   expect(calls('/notifications/count_unseen_notifications/')).toHaveLength(0);
   expect(toast).not.toHaveBeenCalled();
 
+  const { access } = await standin.login('technician');
   await act(async () => {
-    store.dispatch(login('tok-live'));
+    store.dispatch(login(access));
   });
-  await waitFor(() => expect(store.getState().app.notificationCount).toBe(3));
-  expect(calls('/notifications/count_unseen_notifications/')[0]?.authorization).toBe('Token tok-live');
+  await waitFor(() => expect(unseenCount()).toBeGreaterThan(0));
+  await waitFor(() => expect(store.getState().app.notificationCount).toBe(unseenCount()));
+  expect(calls('/notifications/count_unseen_notifications/')[0]?.authorization).toBe(`Token ${access}`);
 });

@@ -1,14 +1,53 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { Linking, Text } from 'react-native';
+import {
+  createNavigationContainerRef,
+  getStateFromPath,
+  NavigationContainer,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BUILD } from '@/core/config';
+import { render, screen, waitFor } from '@/test/render';
 import { linking } from './linking';
 
-describe('deep links', () => {
-  it('answers to the web address and the app scheme', () => {
-    expect(linking.prefixes).toEqual([BUILD.webLinkPrefix, `${BUILD.scheme}://`]);
-  });
+type Params = { Home: undefined; Products: undefined };
+const Stack = createNativeStackNavigator<Params>();
+const Home = () => <Text>home</Text>;
+const Products = () => <Text>products</Text>;
 
-  it('maps "visit" to its screen', () => {
-    expect(getStateFromPath('visit', linking.config)?.routes[0]?.name).toBe('Products');
+/** Opens the app from `address` and answers the screen it lands on. */
+async function openFrom(address: string) {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(address);
+  const ref = createNavigationContainerRef<Params>();
+  render(
+    <NavigationContainer ref={ref} linking={linking}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Products" component={Products} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { navigation: false },
+  );
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+  return ref.getCurrentRoute()?.name;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('deep links', () => {
+  it.each([`${BUILD.webLinkPrefix}/visit`, `${BUILD.scheme}://visit`])(
+    'a "visit" link at %s opens its screen',
+    async (address) => {
+      expect(await openFrom(address)).toBe('Products');
+      expect(screen.getByText('products')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['another site', 'https://elsewhere.example/visit'],
+    ['another scheme', 'other://visit'],
+    ['another path of the app', `${BUILD.scheme}://RequestOverview?id=5`],
+  ])('a link to %s leaves the app on its first screen', async (_case, address) => {
+    expect(await openFrom(address)).toBe('Home');
   });
 
   it.each(['RequestOverview?id=5', 'Root/Settings', 'visit/../RequestOverview'])(
