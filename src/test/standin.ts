@@ -9,7 +9,7 @@ import { setApiBaseUrl } from '@/core/api/splitApi';
 import { type Reply, type SeenCall, useNodeFetch as restoreNodeFetch } from './testServer';
 
 export { DEFAULT_OTP, DEFAULT_PASSWORD, SEED_NUMBERS, SEED_PHONE_CODE } from '../../standin/seed';
-export { msg as standinMessage } from '../../standin/http';
+export { msg as standinMessage } from '../../standin/messages';
 
 export type SeedRole = keyof typeof SEED_NUMBERS;
 
