@@ -81,17 +81,14 @@ describe('OtpForm', () => {
   });
 
   it('takes down the toast of a refused code once the next code is accepted', async () => {
-    let refuse = true;
-    server.setHandler(() => (refuse ? { status: 400, json: { detail: 'Invalid code' } } : { json: {} }));
     const { currentRoute } = openOtp('forgotPassword');
-    typeCode('1111');
+    typeCode(WRONG_CODE);
     verify();
     expect(await screen.findByText('Wrong code, please try again')).toBeTruthy();
     expect(toast).toHaveBeenCalledTimes(1);
     expect(hideToast).not.toHaveBeenCalled();
 
-    refuse = false;
-    typeCode('1234');
+    typeCode(DEFAULT_OTP);
     verify();
     await waitFor(() => expect(currentRoute()?.name).toBe('ResetPassword'));
     expect(hideToast).toHaveBeenCalled();
