@@ -76,3 +76,19 @@ describe('storage', () => {
     expect(await getStoredItem('lang')).toBe('ar');
   });
 });
+
+describe('a remembered login', () => {
+  it('leaves no copy of either token in ordinary storage', async () => {
+    // Tests may wire across layers; the login itself lives with the sign-in screens.
+    const { loginHandler } =
+      jest.requireActual<typeof import('@/signin/loginHandler')>('@/signin/loginHandler');
+    await AsyncStorage.setItem('token', 'old-build-token');
+    await AsyncStorage.setItem('refreshToken', 'old-build-refresh');
+    loginHandler({ token: 'acc', refreshToken: 'ref', rememberMe: true, userInfo: { id: 1 } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await AsyncStorage.getItem('token')).toBeNull();
+    expect(await AsyncStorage.getItem('refreshToken')).toBeNull();
+    expect(await getStoredItem('token')).toBe('acc');
+    expect(await getStoredItem('refreshToken')).toBe('ref');
+  });
+});

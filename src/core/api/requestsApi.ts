@@ -20,6 +20,7 @@ export const requestsApi = splitApi.injectEndpoints({
       transformResponse: safePagedList(safeRequest),
       providesTags: ['Request'],
     }),
+    // Paged: ask `page: 1` to start over, `page: n + 1` while `next` is set (see paging.ts).
     getLazyRequests: build.query<PagedList<Request>, QueryParams>({
       ...pagedList((params) => withQuery('/requests/', params), safeRequest),
       providesTags: ['Request'],
