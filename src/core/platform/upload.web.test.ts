@@ -102,6 +102,19 @@ describe('sending', () => {
     expect(patch?.body).toMatch(/name="image"; filename="avatar\.jpg"[\s\S]*avatar-bytes/);
   });
 
+  it('a server picture the page cannot read is left out, so the server keeps it', async () => {
+    server.setHandler((call) => (call.method === 'GET' ? { status: 403, json: {} } : { json: { id: 3 } }));
+    const body = getFormData({
+      data: { username: 'Sam', image: `${server.baseUrl}/media/avatar.jpg` },
+      fileKey: 'image',
+    });
+    const result = await signedIn().dispatch(profileApi.endpoints.updateProfile.initiate(body));
+    expect(result.data).toEqual({ id: 3 });
+    const patch = server.log.find((call) => call.method === 'PATCH');
+    expect(patch?.body).toContain('name="username"');
+    expect(patch?.body).not.toContain('name="image"');
+  });
+
   it('a picked file that can no longer be read fails the call, with a message, and sends nothing', async () => {
     const gone = picked();
     NodeURL.revokeObjectURL(gone);

@@ -64,22 +64,37 @@ async function readFile(part: FilePart): Promise<File> {
   return asFile(blob, part);
 }
 
+const isWebAddress = (uri: string) => /^https?:/i.test(uri);
+
+/**
+ * A picture already on the server (the current avatar) that this page may not read (another origin)
+ * is left out, so the server keeps it; a picked file that cannot be read fails the call.
+ */
+async function readOrSkip(part: FilePart): Promise<File | null> {
+  try {
+    return await readFile(part);
+  } catch (error) {
+    if (isWebAddress(part.uri)) return null;
+    throw error;
+  }
+}
+
 /**
  * The body as it is sent: every waiting file part read into a file and put back in its place.
- * Rejects with `UnreadableFileError` when a file cannot be read, so nothing half-empty is sent.
+ * Rejects with `UnreadableFileError` when a picked file cannot be read, so nothing half-empty is sent.
  */
 export async function prepareUploadBody<T>(body: T): Promise<T | FormData> {
   if (!(body instanceof FormData)) return body;
   const files = waiting.get(body);
   if (!files?.length) return body;
-  const read = await Promise.all(files.map((file) => readFile(file.part)));
+  const read = await Promise.all(files.map((file) => readOrSkip(file.part)));
   const parts = Array.from(body.entries());
   const out = new FormData();
   let next = 0;
   for (let position = 0; position <= parts.length; position += 1) {
     for (; next < files.length && files[next]!.position === position; next += 1) {
-      const file = read[next]!;
-      out.append(files[next]!.name, file, file.name);
+      const file = read[next];
+      if (file) out.append(files[next]!.name, file, file.name);
     }
     const part = parts[position];
     if (part) out.append(part[0], part[1]);
