@@ -28,6 +28,26 @@ export type StandinOptions = {
 
 const API = /^\/(en|ar)\/api(\/|$)/;
 
+/** The one byte range of a `Range` header, inclusive; none for no header or one this server ignores. */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): [number, number] | 'unsatisfiable' | null {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  let start: number;
+  let end: number;
+  if (m[1] === '') {
+    // A suffix: the last n bytes.
+    start = Math.max(size - Number(m[2]), 0);
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  return start > end || start >= size ? 'unsatisfiable' : [start, end];
+}
+
 export async function buildApp(
   opts: StandinOptions = {},
 ): Promise<{ app: FastifyInstance; store: Store; ctx: Ctx }> {
@@ -70,12 +90,23 @@ export async function buildApp(
     const file = store.media.get(key);
     if (!file) return reply.code(404).send({ detail: msg('en', 'not_found') });
     if (file.type === 'application/octet-stream') reply.header('content-disposition', 'attachment');
-    return reply
+    reply
       .header('content-type', file.type)
       .header('x-content-type-options', 'nosniff')
       .header('content-security-policy', "default-src 'none'; sandbox")
       .header('cache-control', 'public, max-age=3600')
-      .send(file.body);
+      .header('accept-ranges', 'bytes');
+    // Video players (the phone's above all) ask for byte ranges and play nothing without them.
+    const range = byteRange(req.headers.range, file.body.length);
+    if (range === 'unsatisfiable') {
+      return reply.code(416).header('content-range', `bytes */${file.body.length}`).send();
+    }
+    if (!range) return reply.send(file.body);
+    const [start, end] = range;
+    return reply
+      .code(206)
+      .header('content-range', `bytes ${start}-${end}/${file.body.length}`)
+      .send(file.body.subarray(start, end + 1));
   });
 
   const webRoot = opts.webRoot && fs.existsSync(path.join(opts.webRoot, 'index.html')) ? opts.webRoot : null;

@@ -62,9 +62,7 @@ export class Auth {
       throw new HttpError(401, {
         detail: msg(lang, 'token_not_valid'),
         code: 'token_not_valid',
-        messages: [
-          { token_class: 'AccessToken', token_type: 'access', message: 'Token is invalid or expired' },
-        ],
+        messages: [{ token_class: 'AccessToken', token_type: 'access', message: msg(lang, 'token_expired') }],
       });
     }
     return user;

@@ -5,7 +5,7 @@ const MESSAGES = {
   not_found: ['Not found.', 'غير موجود.'],
   no_credentials: ['Authentication credentials were not provided.', 'لم يتم تقديم بيانات الدخول.'],
   token_not_valid: ['Given token not valid for any token type', 'الرمز غير صالح'],
-  refresh_not_valid: ['Token is invalid or expired', 'الرمز غير صالح أو منتهي الصلاحية'],
+  token_expired: ['Token is invalid or expired', 'الرمز غير صالح أو منتهي الصلاحية'],
   forbidden: ['You do not have permission to perform this action.', 'ليس لديك صلاحية للقيام بهذا الإجراء.'],
   required: ['This field is required.', 'هذا الحقل مطلوب.'],
   not_null: ['This field may not be null.', 'لا يمكن أن يكون هذا الحقل فارغًا.'],

@@ -167,3 +167,26 @@ describe('malformed bodies', () => {
     expect(res.status).toBe(413);
   });
 });
+
+describe('byte ranges of media', () => {
+  it.each<[string | undefined, number, string | undefined, (n: number) => [number, number] | null]>([
+    [undefined, 200, undefined, () => null],
+    ['bytes=0-3', 206, 'bytes 0-3/', () => [0, 4]],
+    ['bytes=4-', 206, 'bytes 4-', (n) => [4, n]],
+    ['bytes=-5', 206, 'bytes ', (n) => [n - 5, n]],
+    ['bytes=0-99999', 206, 'bytes 0-', (n) => [0, n]],
+    ['bytes=99999-', 416, 'bytes */', () => null],
+    ['items=0-3', 200, undefined, () => null],
+  ])('answers Range %s with %i', async (range, status, contentRange, slice) => {
+    const media = (await s.h.call('GET', '/requests/21/', { token: s.tokens.client })).body.request_image;
+    const clip = String(media[4].url).replace(ORIGIN, '');
+    const whole = (await s.h.call('GET', clip)).bytes;
+    const res = await s.h.call('GET', clip, { headers: range ? { range } : {} });
+    expect(res.status).toBe(status);
+    expect(res.headers['accept-ranges']).toBe('bytes');
+    if (contentRange) expect(String(res.headers['content-range'])).toContain(contentRange);
+    const part = slice(whole.length);
+    if (part) expect(res.bytes).toEqual(whole.subarray(part[0], part[1]));
+    if (status === 200) expect(res.bytes).toEqual(whole);
+  });
+});

@@ -95,7 +95,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx) {
     if (typeof refresh !== 'string' || !refresh) throw fieldError('refresh', msg(lang, 'not_null'));
     const access = auth.refresh(refresh);
     if (!access) {
-      throw new HttpError(401, { detail: msg(lang, 'refresh_not_valid'), code: 'token_not_valid' });
+      throw new HttpError(401, { detail: msg(lang, 'token_expired'), code: 'token_not_valid' });
     }
     return { access };
   });
