@@ -1,4 +1,5 @@
 // Seed data of the stand-in: the same records on every start (dates count back from the start time).
+import { SAMPLE_CLIP } from './clip';
 import { bandPng } from './png';
 import { RequestRec, RequestStatus, Store, UserRec, untouchedWorkflow } from './store';
 
@@ -46,17 +47,9 @@ export const LONG_DESCRIPTION =
   'The fire panel in the lobby beeps every few minutes and shows a fault on zone 4. The display asks for ' +
   'a service visit; the alarm itself has not gone off and the detectors look clean.';
 
-/** The first bytes of an MP4 file: enough for its type to be read from the bytes. */
-const MP4 = Buffer.concat([
-  Buffer.from([0, 0, 0, 0x18]),
-  Buffer.from('ftypisom'),
-  Buffer.from([0, 0, 2, 0]),
-  Buffer.from('isommp41'),
-]);
-
 function video(store: Store, key: string): string {
   const path = `/media/seed/${key}.mp4`;
-  store.media.set(path, { body: MP4, type: 'video/mp4' });
+  store.media.set(path, { body: SAMPLE_CLIP, type: 'video/mp4' });
   return path;
 }
 
