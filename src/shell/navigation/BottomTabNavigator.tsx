@@ -3,6 +3,9 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { t } from '@/core/i18n';
 import { useGetUserInfo } from '@/core/store/useGetUserInfo';
 import Icon from '@/kit/icons/Icon';
+import HomeScreen from '@/requests/HomeScreen/HomeScreen';
+import RequestServiceScreen from '@/requests/RequestServiceScreen/RequestServiceScreen';
+import RequestsHistory from '@/requests/RequestsHistory/RequestsHistory';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import { MainScreenOptions } from './MainScreenOptions';
 import MainTabBar from './MainTabBar';
@@ -14,11 +17,11 @@ const Tab = createBottomTabNavigator<BottomTabParamList>();
 type TabSpec = { name: TabRouteName; component: ComponentType; glyph: string; titleKey: string };
 
 const TABS: readonly TabSpec[] = [
-  { name: 'HomeScreen', component: PlaceholderScreen, glyph: 'Subtract', titleKey: 'HOME_SCREEN' },
-  { name: 'RequestsHistoryScreen', component: PlaceholderScreen, glyph: 'task', titleKey: 'REQUESTS_SCREEN' },
+  { name: 'HomeScreen', component: HomeScreen, glyph: 'Subtract', titleKey: 'HOME_SCREEN' },
+  { name: 'RequestsHistoryScreen', component: RequestsHistory, glyph: 'task', titleKey: 'REQUESTS_SCREEN' },
   {
     name: 'RequestServiceScreen',
-    component: PlaceholderScreen,
+    component: RequestServiceScreen,
     glyph: 'Vector',
     titleKey: 'ADD_A_REQUEST_SCREEN',
   },

@@ -10,6 +10,14 @@ import { DARK_COLORS, LIGHT_COLORS } from '@/kit/theme/colors';
 import MainStack from './MainStack';
 import type { MainStackParamList } from '../../core/navigation/routes';
 
+// The real screens make server calls; these tests are about the navigators around them.
+jest.mock('@/requests/HomeScreen/HomeScreen', () => jest.requireActual('./PlaceholderScreen'));
+jest.mock('@/requests/RequestsHistory/RequestsHistory', () => jest.requireActual('./PlaceholderScreen'));
+jest.mock('@/requests/RequestServiceScreen/RequestServiceScreen', () =>
+  jest.requireActual('./PlaceholderScreen'),
+);
+jest.mock('@/requests/Search/Search', () => jest.requireActual('./PlaceholderScreen'));
+
 function renderStack(userData: User | null = { user_type: 'client' }) {
   const ref = createNavigationContainerRef<MainStackParamList>();
   const utils = renderWithProviders(

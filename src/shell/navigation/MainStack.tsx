@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import RequestServiceScreen from '@/requests/RequestServiceScreen/RequestServiceScreen';
+import Search from '@/requests/Search/Search';
 import BottomTabNavigator from './BottomTabNavigator';
 import PlaceholderScreen from './PlaceholderScreen';
 import { returnToExistingRoute } from './returnToExistingRoute';
@@ -27,8 +29,8 @@ const SCREENS: Record<MainRouteName, ComponentType> = {
   AddNewRequest: PlaceholderScreen,
   ScanScreen: PlaceholderScreen,
   Payment: PlaceholderScreen,
-  Search: PlaceholderScreen,
-  RequestServiceScreen: PlaceholderScreen,
+  Search,
+  RequestServiceScreen,
 };
 
 const screenOptions = { headerShown: false } as const;

@@ -19,6 +19,10 @@ import * as redirection from './handleNotificationRedirection';
 import NotificationListnerContainer, { PENDING_TAP_LIFETIME_MS } from './NotificationListnerContainer';
 
 const mockPost = jest.fn();
+// The home screen's own calls are not what these tests watch.
+jest.mock('@/requests/HomeScreen/HomeScreen', () =>
+  jest.requireActual('@/shell/navigation/PlaceholderScreen'),
+);
 jest.mock('@/core/api/notificationsApi', () => ({
   usePostExpoDeviceTokenMutation: () => [mockPost],
 }));

@@ -16,12 +16,16 @@ function renderHost() {
 }
 
 /** Opens a sheet and waits until it shows; `closed` settles when the sheet has closed. */
-async function open<T>(show: () => Promise<T>, sheetId: string): Promise<{ closed: Promise<T> }> {
+async function open<T>(
+  show: () => Promise<T>,
+  sheetId: string,
+  shownBy = `${sheetId}-done`,
+): Promise<{ closed: Promise<T> }> {
   let closed!: Promise<T>;
   await act(async () => {
     closed = show();
   });
-  await screen.findByTestId(`${sheetId}-done`);
+  await screen.findByTestId(shownBy);
   return { closed };
 }
 
@@ -76,8 +80,9 @@ describe('sheet call', () => {
           payload: { filters: { status: 'new', location: 'Tower A', priority: 'high' } },
         }),
       SHEET_IDS.filter,
+      'filter-apply',
     );
-    fireEvent.press(screen.getByTestId(`${SHEET_IDS.filter}-done`));
+    fireEvent.press(screen.getByTestId('filter-apply'));
     await expect(settle(closed)).resolves.toEqual({
       filters: {
         status: 'new',

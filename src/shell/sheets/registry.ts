@@ -7,13 +7,15 @@ import StatusBottomSheet from '@/kit/sheets/StatusBottomSheet';
 import ApproveRequestBottomSheet from '@/requests/sheets/ApproveRequestBottomSheet';
 import CancelRequestBottomSheet from '@/requests/sheets/CancelRequestBottomSheet';
 import ChangeAssignmentSheet from '@/requests/sheets/ChangeAssignmentSheet';
+import FilterBottomSheet from '@/requests/sheets/FilterBottomSheet';
 import RateBottomSheet from '@/requests/sheets/RateBottomSheet';
+import RequestFilterBottomSheet from '@/requests/sheets/RequestFilterBottomSheet';
 import PlaceholderSheet from './PlaceholderSheet';
 import { SHEET_IDS, type SheetId } from '../../core/sheets/sheetIds';
 
 /** Sheets of screens not built yet stand in as placeholders. */
 export const SHEET_COMPONENTS: Record<SheetId, ElementType> = {
-  [SHEET_IDS.filter]: PlaceholderSheet,
+  [SHEET_IDS.filter]: FilterBottomSheet,
   [SHEET_IDS.date]: DateBottomSheet,
   [SHEET_IDS.select]: SelectBottomSheet,
   [SHEET_IDS.status]: StatusBottomSheet,
@@ -21,7 +23,7 @@ export const SHEET_COMPONENTS: Record<SheetId, ElementType> = {
   [SHEET_IDS.cancelRequest]: CancelRequestBottomSheet,
   [SHEET_IDS.logout]: PlaceholderSheet,
   [SHEET_IDS.delete]: PlaceholderSheet,
-  [SHEET_IDS.requestFilter]: PlaceholderSheet,
+  [SHEET_IDS.requestFilter]: RequestFilterBottomSheet,
   [SHEET_IDS.approve]: ApproveRequestBottomSheet,
   [SHEET_IDS.changeAssignments]: ChangeAssignmentSheet,
 };

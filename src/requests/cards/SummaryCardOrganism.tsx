@@ -1,0 +1,86 @@
+import { memo, useCallback, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type RefreshControlProps,
+} from 'react-native';
+import type { Request } from '@/core/api/types';
+import { LIGHT_COLORS } from '@/kit/theme/colors';
+import NotFound from './NotFound';
+import SummaryCardItem from './SummaryCardItem';
+
+export type SummaryCardOrganismProps = {
+  items?: Request[] | null;
+  isLoading?: boolean;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  loadMoreData?: () => void;
+  /**
+   * Drawn inside a scrolling screen: the cards are laid out in place and the screen's own scroll decides
+   * when the next page is asked, since a nested list would see its whole length at once.
+   */
+  inScrollView?: boolean;
+};
+
+const keyOf = (item: Request, index: number) => `${item.id}${index}`;
+
+const renderCard: ListRenderItem<Request> = ({ item }) => <SummaryCardItem item={item} />;
+
+function Footer({ isLoading, isEmpty }: { isLoading: boolean; isEmpty: boolean }) {
+  if (isLoading) {
+    return (
+      <View style={styles.spinner} testID="request-list-loading">
+        <ActivityIndicator size="large" color={LIGHT_COLORS.primary} />
+      </View>
+    );
+  }
+  return isEmpty ? <NotFound text="requests" /> : null;
+}
+
+function SummaryCardOrganismView({
+  items,
+  isLoading = false,
+  refreshControl,
+  loadMoreData,
+  inScrollView = false,
+}: SummaryCardOrganismProps) {
+  const list = items ?? [];
+  const count = list.length;
+  const onEndReached = useCallback(() => {
+    if (loadMoreData && count > 0) loadMoreData();
+  }, [loadMoreData, count]);
+
+  if (inScrollView) {
+    return (
+      <View testID="request-list">
+        {list.map((item, index) => (
+          <SummaryCardItem key={keyOf(item, index)} item={item} />
+        ))}
+        <Footer isLoading={isLoading} isEmpty={count === 0} />
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      testID="request-list"
+      data={list}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      showsVerticalScrollIndicator={false}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      refreshControl={refreshControl}
+      ListFooterComponent={<Footer isLoading={isLoading} isEmpty={count === 0} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ spinner: { paddingVertical: 16 } });
+
+/** The list of request cards, with its loading spinner and empty text. */
+export const SummaryCardOrganism = memo(SummaryCardOrganismView);
+
+export default SummaryCardOrganism;

@@ -1,0 +1,167 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import Toast from 'react-native-toast-message';
+import type { Request } from '@/core/api/types';
+import { LIGHT_COLORS } from '@/kit/theme/colors';
+import { withTestServer } from '@/test/testServer';
+import { backend, cleanUp, renderScreen, request, TECHNICIAN, ENGINEER, CLIENT } from '../testHarness';
+import { formatDate, isNumber } from './cardHelpers';
+import SectionHeader from './SectionHeader';
+import SummaryCardOrganism from './SummaryCardOrganism';
+
+const server = withTestServer();
+
+beforeEach(() => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  server.setHandler(backend({}));
+});
+
+afterEach(async () => {
+  await cleanUp();
+  jest.restoreAllMocks();
+});
+
+const locationCalls = () => server.log.filter((c) => c.url.includes('/location/')).map((c) => c.url);
+
+function drawList(
+  items: Request[] | undefined,
+  opts: { isLoading?: boolean; loadMoreData?: () => void } = {},
+  user = CLIENT,
+) {
+  return renderScreen(
+    () => <SummaryCardOrganism items={items} isLoading={opts.isLoading} loadMoreData={opts.loadMoreData} />,
+    { user },
+  );
+}
+
+const color = (node: ReactTestInstance) => (StyleSheet.flatten(node.props.style) as TextStyle)?.color;
+
+describe('helpers', () => {
+  it.each([
+    [12, true],
+    ['12', true],
+    ['4.5', true],
+    ['12a', false],
+    ['', false],
+    [undefined, false],
+    [null, false],
+    ['Building A', false],
+    [Infinity, false],
+  ])('isNumber(%p) is %p', (value, expected) => {
+    expect(isNumber(value)).toBe(expected);
+  });
+
+  it.each([
+    [new Date(2024, 0, 5, 9, 30).toISOString(), '5/01/2024'],
+    [new Date(2024, 2, 5).toISOString(), '5/03/2024'],
+    ['2024-12-25T10:00:00', '25/12/2024'],
+    ['not a date', ''],
+  ])('formatDate(%p) gives %p', (value, text) => {
+    expect(formatDate(value)).toBe(text);
+  });
+});
+
+describe('SummaryCardItem', () => {
+  it.each([
+    [100, false],
+    [101, true],
+  ])('a description of %i characters is cut with ellipsis: %p', async (length, cut) => {
+    const description = 'x'.repeat(length);
+    drawList([request(1, { description })]);
+    const expected = cut ? `${'x'.repeat(100)}...` : description;
+    expect(await screen.findByText(expected)).toBeTruthy();
+  });
+
+  it('shows the response and repair rows only when present, late values in danger', async () => {
+    drawList([
+      request(1, { response_time: '2 hours', is_late_R: false, mttr: '5 hours', is_late_mttr: true }),
+      request(2, { response_time: '', mttr: null }),
+    ]);
+    expect(color(await screen.findByText('2 hours'))).toBe(LIGHT_COLORS.completed_text);
+    expect(color(screen.getByText('5 hours'))).toBe(LIGHT_COLORS.danger);
+    expect(screen.getAllByText('Response Time :')).toHaveLength(1);
+    expect(screen.getAllByText('MTTR (Main Time To Repair) :')).toHaveLength(1);
+  });
+
+  it('asks each numeric location once and nothing for a text location', async () => {
+    drawList([
+      request(1, { location: 12 }),
+      request(2, { location: '12' }),
+      request(3, { location: 'Next to the gate' }),
+      request(4, { location: 4.5 }),
+    ]);
+    expect(await screen.findAllByText('Location 12')).toHaveLength(2);
+    expect(locationCalls()).toEqual(['/en/api/location/12/']);
+    expect(screen.queryByText('Next to the gate')).toBeNull();
+  });
+
+  it('an accepted overdue request carries the overdue tag yet opens its overview as accepted', async () => {
+    const { currentRoute } = drawList([request(5, { status: 'accepted', is_overdue: true })]);
+    expect(await screen.findByTestId('status-tag-overdue')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('request-card-5'));
+    expect(currentRoute()).toMatchObject({ name: 'RequestOverview', params: { id: 5, status: 'accepted' } });
+  });
+
+  it.each([
+    ['technician', TECHNICIAN, [3]],
+    ['engineer', ENGINEER, [1, 2, 3]],
+    ['client', CLIENT, [1, 2, 3]],
+  ] as const)('a %s sees new and rejected cards only if not a technician', async (_role, user, shown) => {
+    drawList([request(1, { status: 'new' }), request(2, { status: 'rejected' }), request(3)], {}, user);
+    await screen.findByTestId('request-card-3');
+    for (const id of [1, 2, 3]) {
+      expect(screen.queryByTestId(`request-card-${id}`) !== null).toBe(
+        (shown as readonly number[]).includes(id),
+      );
+    }
+  });
+
+  it('a technician with only new and rejected requests sees no card and no "No requests found"', async () => {
+    drawList([request(1, { status: 'new' }), request(2, { status: 'rejected' })], {}, TECHNICIAN);
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByTestId(/^request-card-/)).toBeNull();
+    expect(screen.queryByText('No requests found')).toBeNull();
+  });
+});
+
+describe('SummaryCardOrganism', () => {
+  it('shows only the spinner while an empty list loads, then "No requests found"', () => {
+    drawList([], { isLoading: true });
+    expect(screen.getByTestId('request-list-loading')).toBeTruthy();
+    expect(screen.queryByText('No requests found')).toBeNull();
+  });
+
+  it('shows "No requests found" for an absent list once loading has ended', () => {
+    drawList(undefined, { isLoading: false });
+    expect(screen.getByText('No requests found')).toBeTruthy();
+  });
+
+  it('asks for more at the end only when given the action and a record', () => {
+    const loadMoreData = jest.fn();
+    drawList([], { loadMoreData });
+    fireEvent(screen.getByTestId('request-list'), 'onEndReached');
+    expect(loadMoreData).not.toHaveBeenCalled();
+  });
+
+  it('asks for more when the end of a filled list comes near', async () => {
+    const loadMoreData = jest.fn();
+    drawList([request(1)], { loadMoreData });
+    fireEvent(screen.getByTestId('request-list'), 'onEndReached');
+    expect(loadMoreData).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SectionHeader', () => {
+  it('translates its title and sizes the bar to the laid-out title', async () => {
+    renderScreen(() => <SectionHeader title="hard_services" status="waiting_material" />);
+    const title = screen.getByText('Hard Services');
+    expect(StyleSheet.flatten(screen.getByTestId('section-header-bar').props.style).width).toBe(0);
+    fireEvent(title, 'layout', { nativeEvent: { layout: { width: 87, height: 20, x: 0, y: 0 } } });
+    await waitFor(() =>
+      expect(StyleSheet.flatten(screen.getByTestId('section-header-bar').props.style).width).toBe(87),
+    );
+    expect(screen.getByText('Waiting material')).toBeTruthy();
+  });
+});

@@ -1,0 +1,45 @@
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/**
+ * End-reached for a plain scroll view: calls `onEndReached` when the end comes within `threshold` visible
+ * lengths, after a scroll, a new layout or new content. Nothing fires before both sizes are known, and a
+ * screen that is already full asks nothing until it is scrolled.
+ */
+export function useScrollEndReached(onEndReached: (() => void) | undefined, threshold = 0.5) {
+  const sizes = useRef({ viewport: 0, content: 0, offset: 0 });
+  const handler = useRef(onEndReached);
+  useLayoutEffect(() => {
+    handler.current = onEndReached;
+  });
+
+  const check = useCallback(() => {
+    const { viewport, content, offset } = sizes.current;
+    if (!viewport || !content) return;
+    if (content - viewport - offset <= threshold * viewport) handler.current?.();
+  }, [threshold]);
+
+  return useMemo(
+    () => ({
+      scrollEventThrottle: 16,
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+        sizes.current = {
+          offset: contentOffset.y,
+          content: contentSize.height,
+          viewport: layoutMeasurement.height,
+        };
+        check();
+      },
+      onLayout: (event: LayoutChangeEvent) => {
+        sizes.current = { ...sizes.current, viewport: event.nativeEvent.layout.height };
+        check();
+      },
+      onContentSizeChange: (_width: number, height: number) => {
+        sizes.current = { ...sizes.current, content: height };
+        check();
+      },
+    }),
+    [check],
+  );
+}
