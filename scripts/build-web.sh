@@ -12,3 +12,6 @@ base="${EXPO_PUBLIC_API_BASE_URL:-http://127.0.0.1:${PORT:-8787}}"
 EXPO_PUBLIC_API_BASE_URL="$base" npx expo export --platform web --output-dir "$out" --clear >/dev/null
 # The browser tests start the stand-in on the port this build talks to.
 printf '%s\n' "$base" > "$out/api-base.txt"
+# The browser build's QR reader loads this wasm from the same origin (src/core/platform/qrScanner.web.ts).
+mkdir -p "$out/zxing"
+cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm "$out/zxing/zxing_reader.wasm"

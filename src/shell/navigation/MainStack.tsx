@@ -4,6 +4,7 @@ import RequestServiceScreen from '@/requests/RequestServiceScreen/RequestService
 import Search from '@/requests/Search/Search';
 import BottomTabNavigator from './BottomTabNavigator';
 import PlaceholderScreen from './PlaceholderScreen';
+import ScanScreen from '@/requests/ScanScreen/ScanScreen';
 import { returnToExistingRoute } from './returnToExistingRoute';
 import { MAIN_ROUTES, type MainRouteName, type MainStackParamList } from '../../core/navigation/routes';
 
@@ -27,7 +28,7 @@ const SCREENS: Record<MainRouteName, ComponentType> = {
   RequestComments: PlaceholderScreen,
   Notifications: PlaceholderScreen,
   AddNewRequest: PlaceholderScreen,
-  ScanScreen: PlaceholderScreen,
+  ScanScreen,
   Payment: PlaceholderScreen,
   Search,
   RequestServiceScreen,

@@ -1,0 +1,2 @@
+/** Readies QR detection before the camera opens; the phone's camera needs nothing. */
+export function prepareQrScanner(): void {}

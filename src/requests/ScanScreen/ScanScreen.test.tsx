@@ -1,0 +1,207 @@
+import { SheetManager } from 'react-native-actions-sheet';
+import Toast from 'react-native-toast-message';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { withTestServer } from '@/test/testServer';
+import { renderScreenStack } from '@/test/screenStack';
+import type { User } from '@/core/store/types';
+import ScanScreen from './ScanScreen';
+
+const mockScanner: { report?: (text: string) => void } = {};
+const mockPermission = { granted: true };
+const mockRequestPermission = jest.fn();
+jest.mock('expo-camera', () => ({
+  CameraView: ({ onBarcodeScanned }: { onBarcodeScanned: (r: { data: string }) => void }) => {
+    mockScanner.report = (data: string) => onBarcodeScanned({ data });
+    return null;
+  },
+  useCameraPermissions: () => [mockPermission, mockRequestPermission],
+}));
+
+const showSheet = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined);
+const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+const ASSETS = [
+  { id: 1, name: 'Lobby AC unit' },
+  { id: 2, name: 'Lobby fire panel' },
+];
+const server = withTestServer((call) =>
+  call.url.includes('/assets/') ? { json: { results: ASSETS, next: null } } : { json: {} },
+);
+const patches = () => server.log.filter((call) => call.method === 'PATCH');
+
+const code = (fields: Record<string, unknown>) => JSON.stringify({ asset_number: 'AC-1001', ...fields });
+const ARRIVAL = {
+  from: 'overview',
+  request_id: 4,
+  asset_number: 'AC-1001',
+  asset_id: 1,
+  location_id: 1,
+  serviceId: 2,
+};
+const technician = { id: 3, user_type: 'technician', project: [1, 2] };
+const client = { id: 1, user_type: 'client', project: [1] };
+
+const openScan = (params: object, user: User = technician) =>
+  renderScreenStack(
+    { ScanScreen },
+    { name: 'ScanScreen', params },
+    { user, below: [{ name: 'RequestOverview', params: { id: 4 } }] },
+  );
+
+const scan = (text: string) => act(() => mockScanner.report?.(text));
+const pressAsync = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+const toastTexts = () => toast.mock.calls.map(([shown]) => shown.text2);
+
+beforeEach(() => {
+  showSheet.mockClear();
+  toast.mockClear();
+  mockRequestPermission.mockClear();
+  mockPermission.granted = true;
+  mockScanner.report = undefined;
+});
+
+describe('ScanScreen, arrival', () => {
+  it('sets the request ongoing on the matching code and returns to its overview with the id as text', async () => {
+    const { currentRoute, stackNames } = openScan(ARRIVAL);
+    expect(screen.getByText('Scan to confirm arrival')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('scan-open-camera'));
+    await scan(code({ id: 1, project: 1 }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('RequestOverview'));
+    expect(currentRoute()?.params).toEqual({ id: '4' });
+    expect(stackNames()).toEqual(['Root', 'RequestOverview']);
+    expect(patches().map((call) => call.url)).toEqual(['/en/api/requests/4/staff_update_request/']);
+    expect(patches()[0]!.body).toMatch(/name="status"\r\n\r\nongoing/);
+    expect(showSheet).toHaveBeenCalledWith(
+      'status-bottom-sheet',
+      expect.objectContaining({ payload: expect.objectContaining({ title: 'Confirmed successfully!' }) }),
+    );
+  });
+
+  it('refuses another asset, ignores the camera until its back arrow, then scans again', async () => {
+    const { currentRoute } = openScan(ARRIVAL);
+    fireEvent.press(screen.getByTestId('scan-open-camera'));
+    await scan(code({ asset_number: 'FP-1002' }));
+    await scan(code({}));
+    expect(toastTexts()).toEqual(["The asset Doesn't Match the Current Request"]);
+    expect(patches()).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('scan-camera-back'));
+    fireEvent.press(screen.getByTestId('scan-open-camera'));
+    await scan(code({}));
+    await waitFor(() => expect(currentRoute()?.name).toBe('RequestOverview'));
+  });
+
+  it.each([
+    ['a web address', 'https://example.com/'],
+    ['text that is not JSON', 'asset_number AC-1001'],
+    ['a list', '[{"asset_number":"AC-1001"}]'],
+  ])('says %s is no asset code once and keeps the camera open', async (_name, text) => {
+    const { currentRoute } = openScan(ARRIVAL);
+    fireEvent.press(screen.getByTestId('scan-open-camera'));
+    await scan(text);
+    await scan(text);
+    expect(toastTexts()).toEqual(['This is not the code of an asset. Scan the code on the asset.']);
+    await scan(code({}));
+    await waitFor(() => expect(currentRoute()?.name).toBe('RequestOverview'));
+  });
+
+  it('compares asset numbers exactly: the number 1001 is not the text "1001"', async () => {
+    openScan({ ...ARRIVAL, asset_number: '1001' });
+    fireEvent.press(screen.getByTestId('scan-open-camera'));
+    await scan('{"asset_number":1001}');
+    expect(toastTexts()).toEqual(["The asset Doesn't Match the Current Request"]);
+  });
+
+  it('does nothing on a scan when the request has no asset number', async () => {
+    openScan({ ...ARRIVAL, asset_number: null });
+    fireEvent.press(screen.getByTestId('scan-open-camera'));
+    await scan(code({}));
+    expect(toast).not.toHaveBeenCalled();
+    expect(patches()).toHaveLength(0);
+  });
+
+  it('skips the check with one call, however often Skip is pressed', async () => {
+    const { currentRoute } = openScan(ARRIVAL);
+    fireEvent.press(screen.getByTestId('scan-skip'));
+    fireEvent.press(screen.getByTestId('scan-skip'));
+    fireEvent.press(screen.getByTestId('scan-skip'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('RequestOverview'));
+    expect(patches()).toHaveLength(1);
+  });
+
+  it('confirms by choosing the request’s asset, and asks for one first', async () => {
+    const { currentRoute } = openScan(ARRIVAL);
+    fireEvent.press(screen.getByTestId('scan-select-asset'));
+    await pressAsync('scan-asset-submit');
+    expect(await screen.findByText('Asset is required.')).toBeTruthy();
+    await waitFor(() => expect(server.log.some((call) => call.url.includes('/assets/'))).toBe(true));
+    expect(server.log.find((call) => call.url.includes('/assets/'))!.url).toBe(
+      '/en/api/assets/?page_size=999&location=1&service=2',
+    );
+    await waitFor(() => expect(screen.getByTestId('scan-asset-select')).toBeTruthy());
+    await pressAsync('scan-asset-select');
+    await waitFor(() => expect(showSheet).toHaveBeenCalledWith('select-bottom-sheet', expect.anything()));
+    const payload = showSheet.mock.calls.at(-1)![1] as { payload: { onSelectItem: (v: unknown) => void } };
+    await act(async () => {
+      payload.payload.onSelectItem(2);
+    });
+    await pressAsync('scan-asset-submit');
+    await waitFor(() => expect(toastTexts()).toEqual(["The asset Doesn't Match the Current Request"]));
+    await act(async () => {
+      payload.payload.onSelectItem(1);
+    });
+    await pressAsync('scan-asset-submit');
+    await waitFor(() => expect(currentRoute()?.name).toBe('RequestOverview'));
+    expect(patches()).toHaveLength(1);
+  });
+
+  it('asks for the camera first when it is not allowed yet, and stays on the intro', () => {
+    mockPermission.granted = false;
+    openScan(ARRIVAL);
+    fireEvent.press(screen.getByTestId('scan-open-camera'));
+    expect(mockRequestPermission).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('scan-title')).toBeTruthy();
+  });
+});
+
+describe('ScanScreen, new request', () => {
+  const openForWizard = (user: User) =>
+    renderScreenStack(
+      { ScanScreen },
+      { name: 'ScanScreen', params: { title: 'Scan a new asset', serviceId: 2 } },
+      { user, below: [{ name: 'AddNewRequest', params: { serviceId: 2 } }] },
+    );
+
+  it('hands a code of the user’s project back to the open wizard, cleaned of ill-typed fields', async () => {
+    const { currentRoute, stackNames } = openForWizard(client);
+    expect(screen.queryByTestId('scan-skip')).toBeNull();
+    fireEvent.press(screen.getByTestId('scan-open-camera'));
+    await scan(code({ project: 1, id: 1, location: '../1', building: 'A', service: 3, extra: 'x' }));
+    expect(stackNames()).toEqual(['Root', 'AddNewRequest']);
+    expect(currentRoute()?.params).toEqual({
+      scannedData: { asset_number: 'AC-1001', project: 1, id: 1, building: 'A', service: 3 },
+      serviceId: 2,
+    });
+  });
+
+  it.each([
+    ['another project', code({ project: 3 })],
+    ['no project', code({})],
+  ])('refuses a client a code of %s and goes back', async (_name, text) => {
+    const { currentRoute } = openForWizard(client);
+    fireEvent.press(screen.getByTestId('scan-open-camera'));
+    await scan(text);
+    expect(toastTexts()).toEqual(['You are not allowed to do this action on this asset']);
+    expect(currentRoute()?.params).toEqual({ serviceId: 2 });
+  });
+
+  it('lets a technician through without the project check', async () => {
+    const { currentRoute } = openForWizard(technician);
+    fireEvent.press(screen.getByTestId('scan-open-camera'));
+    await scan(code({ project: 3 }));
+    expect(currentRoute()?.params).toMatchObject({ scannedData: { project: 3 } });
+  });
+});
