@@ -4,6 +4,7 @@ import RequestServiceScreen from '@/requests/RequestServiceScreen/RequestService
 import Search from '@/requests/Search/Search';
 import BottomTabNavigator from './BottomTabNavigator';
 import PlaceholderScreen from './PlaceholderScreen';
+import AddNewRequest from '@/requests/AddNewRequest/AddNewRequest';
 import ScanScreen from '@/requests/ScanScreen/ScanScreen';
 import { returnToExistingRoute } from './returnToExistingRoute';
 import { MAIN_ROUTES, type MainRouteName, type MainStackParamList } from '../../core/navigation/routes';
@@ -27,7 +28,7 @@ const SCREENS: Record<MainRouteName, ComponentType> = {
   RepairInfoAdd: PlaceholderScreen,
   RequestComments: PlaceholderScreen,
   Notifications: PlaceholderScreen,
-  AddNewRequest: PlaceholderScreen,
+  AddNewRequest,
   ScanScreen,
   Payment: PlaceholderScreen,
   Search,

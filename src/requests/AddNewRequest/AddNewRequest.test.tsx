@@ -1,0 +1,232 @@
+import { SheetManager } from 'react-native-actions-sheet';
+import * as ImagePicker from 'expo-image-picker';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { User } from '@/core/store/types';
+import { withTestServer, type SeenCall } from '@/test/testServer';
+import { renderScreenStack } from '@/test/screenStack';
+import AddNewRequest from './AddNewRequest';
+
+jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
+const library = ImagePicker.launchImageLibraryAsync as jest.Mock;
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+type Payload = {
+  onSelectItem?: (value: unknown) => void;
+  data?: { label: string; value: unknown }[];
+  onClick?: () => void;
+};
+let closeSheet: (() => void) | undefined;
+const showSheet = jest.spyOn(SheetManager, 'show').mockImplementation(
+  (id: string) =>
+    new Promise((resolve) => {
+      if (id === 'status-bottom-sheet') closeSheet = () => resolve(undefined);
+      else resolve(undefined);
+    }) as never,
+);
+const lastPayload = (id: string) =>
+  (
+    [...showSheet.mock.calls].reverse().find(([shown]) => shown === id)?.[1] as
+      { payload: Payload } | undefined
+  )?.payload;
+
+const parts: [string, unknown][] = [];
+const append = jest.spyOn(FormData.prototype, 'append');
+
+const list = (...names: string[]) => ({ results: names.map((name, i) => ({ id: i + 1, name })), next: null });
+const server = withTestServer((call: SeenCall) => {
+  const path = new URL(call.url, 'http://x').pathname.replace('/en/api', '');
+  if (call.method === 'POST' && path === '/requests/') return { status: 201, json: { id: 41 } };
+  if (path === '/services/') return { json: list('maintenance', 'hvac_systems') };
+  if (path === '/projects/') return { json: list('Cairo Business Park', 'New Capital Towers') };
+  if (path === '/location/') return { json: list('Building A - Lobby', 'Building B - Floor 3') };
+  if (path === '/assets/') return { json: list('Lobby AC unit') };
+  if (path === '/failures/') return { json: list('No cooling', 'Others') };
+  if (path === '/users/all_technicians/')
+    return { json: { results: [{ id: 3, username: 'Technician Demo' }], next: null } };
+  return { json: { results: [], next: null } };
+});
+const callsTo = (path: string) => server.log.filter((call) => call.url.includes(path));
+
+const client: User = { id: 1, user_type: 'client', project: [1] };
+const engineer: User = { id: 2, user_type: 'engineer', project: [1, 2] };
+
+const open = (user: User, params: object = { serviceId: 2 }) =>
+  renderScreenStack({ AddNewRequest }, { name: 'AddNewRequest', params }, { user });
+
+const choose = async (testID: string, value: unknown) => {
+  await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
+  await waitFor(() => {
+    fireEvent.press(screen.getByTestId(testID));
+    expect(lastPayload('select-bottom-sheet')?.data?.length).toBeGreaterThan(0);
+  });
+  await act(async () => {
+    lastPayload('select-bottom-sheet')!.onSelectItem!(value);
+  });
+  showSheet.mockClear();
+};
+const press = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+const saveAndContinue = async () => {
+  const buttons = screen.getAllByTestId('form-submit');
+  await act(async () => {
+    fireEvent.press(buttons[buttons.length - 1]!);
+  });
+};
+
+beforeEach(() => {
+  showSheet.mockClear();
+  parts.length = 0;
+  append.mockImplementation(function (this: FormData, name: string, value: unknown) {
+    parts.push([name, value]);
+  });
+  closeSheet = undefined;
+});
+
+describe('AddNewRequest', () => {
+  it('validates only the shown step: the asset step asks for its selects, not for the failure', async () => {
+    open(engineer, {});
+    expect(screen.getByText('1 of 3 steps completed')).toBeTruthy();
+    await saveAndContinue();
+    expect(await screen.findByText('Service is required')).toBeTruthy();
+    expect(screen.queryByText(/Failure/)).toBeNull();
+    expect(screen.getByText('Asset Information')).toBeTruthy();
+  });
+
+  it('prefills the single project and the tapped service, and asks only the lists whose parents are chosen', async () => {
+    open(client);
+    await waitFor(() => expect(callsTo('/location/')).toHaveLength(1));
+    expect(callsTo('/location/')[0]!.url).toBe('/en/api/location/?page_size=999&project=1');
+    expect(callsTo('/projects/')[0]!.url).toBe('/en/api/projects/?page_size=999&is_user_projects=true');
+    expect(callsTo('/assets/')).toHaveLength(0);
+    expect(callsTo('/failures/')).toHaveLength(0);
+    expect(callsTo('/all_technicians/')).toHaveLength(0);
+  });
+
+  it.each([
+    ['client', client, false, ['Corrective Maintenance', 'Routine Work']],
+    ['engineer', engineer, true, ['Corrective Maintenace', 'Routine Work', 'Emergency Work', 'Snag Work']],
+  ])('shows the %s its own service step', async (_role, user, hasPriority, types) => {
+    open(user);
+    await choose('project-select', 1);
+    await choose('location-select', 1);
+    await saveAndContinue();
+    expect(await screen.findByText('2 of 3 steps completed')).toBeTruthy();
+    expect(!!screen.queryByTestId('priority-select')).toBe(hasPriority);
+    fireEvent.press(screen.getByTestId('work_order_type-select'));
+    expect(lastPayload('select-bottom-sheet')!.data!.map((option) => option.label)).toEqual(types);
+  });
+
+  it('clears a location chosen under an earlier project', async () => {
+    open(engineer);
+    await choose('project-select', 1);
+    await choose('location-select', 2);
+    expect(screen.getByDisplayValue('Building B - Floor 3')).toBeTruthy();
+    await choose('project-select', 2);
+    await waitFor(() => expect(screen.queryByDisplayValue('Building B - Floor 3')).toBeNull());
+  });
+
+  it('posts an engineer’s request once with its media, clears it and opens home from the sheet', async () => {
+    library.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///p/one.jpg' }, { uri: 'file:///p/two.png' }],
+    });
+    const { currentRoute } = open(engineer);
+    await choose('project-select', 1);
+    await choose('location-select', 1);
+    await choose('asset-select', 1);
+    await saveAndContinue();
+    await choose('work_order_type-select', 'EM');
+    await choose('priority-select', 'high_priority');
+    await choose('failure-select', 2);
+    fireEvent.changeText(await screen.findByPlaceholderText('Write here..'), 'Door hinge');
+    await saveAndContinue();
+    expect(await screen.findByText('3 of 3 steps completed')).toBeTruthy();
+    await choose('technician-select', 3);
+    expect(callsTo('/all_technicians/')[0]!.url).toBe(
+      '/en/api/users/all_technicians/?page_size=999&project_id=1',
+    );
+    fireEvent.changeText(screen.getByTestId('description-input'), 'Water on the floor');
+    fireEvent.press(screen.getByTestId('upload-add-tile'));
+    await press('upload-choose-library');
+    await press('wizard-submit');
+    await press('wizard-submit');
+    await waitFor(() => expect(closeSheet).toBeDefined());
+    expect(callsTo('/requests/').filter((call) => call.method === 'POST')).toHaveLength(1);
+    expect(parts).toEqual([
+      ['service', '2'],
+      ['project', '1'],
+      ['location', '1'],
+      ['asset', '1'],
+      ['work_order_type', 'EM'],
+      ['priority', 'high_priority'],
+      ['failure', '2'],
+      ['otherDescription', 'Door hinge'],
+      ['technician', '3'],
+      ['description', 'Water on the floor'],
+      ['images[0]', { uri: 'file:///p/one.jpg', type: 'image/jpg', name: 'one.jpg' }],
+      ['images[1]', { uri: 'file:///p/two.png', type: 'image/png', name: 'two.png' }],
+    ]);
+    // Swiped away: nothing is left to send and nothing opens.
+    await act(async () => closeSheet!());
+    expect(screen.getByTestId('wizard-submit')).toBeDisabled();
+    expect(screen.queryAllByTestId('upload-thumbnail')).toHaveLength(0);
+    expect(currentRoute()?.name).toBe('AddNewRequest');
+    act(() => lastPayload('status-bottom-sheet')?.onClick?.());
+    expect(currentRoute()).toMatchObject({ name: 'Root', params: { screen: 'HomeScreen' } });
+  });
+
+  it('drops the "Others" text once another failure is chosen, and opens the new request for a client', async () => {
+    const { currentRoute } = open(client);
+    await choose('location-select', 1);
+    await saveAndContinue();
+    await choose('work_order_type-select', 'RT');
+    await choose('failure-select', 2);
+    fireEvent.changeText(await screen.findByPlaceholderText('Write here..'), 'Gone later');
+    await choose('failure-select', 1);
+    await saveAndContinue();
+    await press('wizard-submit');
+    await waitFor(() => expect(closeSheet).toBeDefined());
+    const names = parts.map(([name]) => name);
+    expect(names).not.toContain('otherDescription');
+    expect(parts).toContainEqual(['priority', 'medium_priority']);
+    act(() => lastPayload('status-bottom-sheet')?.onClick?.());
+    expect(currentRoute()).toMatchObject({ name: 'RequestOverview', params: { id: 41 } });
+  });
+
+  it('keeps every value stepping back from the final step, and Cancel leaves for home', async () => {
+    const { currentRoute } = open(client);
+    await choose('location-select', 2);
+    await saveAndContinue();
+    await choose('work_order_type-select', 'CM');
+    await choose('failure-select', 1);
+    await saveAndContinue();
+    await press('screen-back-button');
+    expect(screen.getByText('2 of 3 steps completed')).toBeTruthy();
+    expect(screen.getByDisplayValue('No cooling')).toBeTruthy();
+    await press('screen-back-button');
+    expect(screen.getByDisplayValue('Building B - Floor 3')).toBeTruthy();
+    await press('wizard-cancel');
+    expect(currentRoute()).toMatchObject({ name: 'Root', params: { screen: 'HomeScreen' } });
+  });
+
+  it('prefills the asset step from a scan, a text id shown in no option and not sent', async () => {
+    open(engineer, {
+      serviceId: 1,
+      scannedData: {
+        asset_number: 'AC-1001',
+        project: 2,
+        id: 'x',
+        location: 1,
+        building: 'A',
+        apartment: '7',
+      },
+    });
+    expect(await screen.findByDisplayValue('New Capital Towers')).toBeTruthy();
+    expect(await screen.findByDisplayValue('Building A - Lobby')).toBeTruthy();
+    expect(screen.getByDisplayValue('maintenance')).toBeTruthy();
+    expect(screen.queryByDisplayValue('Lobby AC unit')).toBeNull();
+    expect(screen.getByDisplayValue('7')).toBeTruthy();
+  });
+});
