@@ -242,6 +242,7 @@ const EXTENSIONS: Record<string, string> = {
   'image/gif': 'gif',
   'image/webp': 'webp',
   'image/heic': 'heic',
+  'image/avif': 'avif',
   'video/mp4': 'mp4',
   'video/quicktime': 'mov',
   'application/pdf': 'pdf',
@@ -260,6 +261,7 @@ export function sniffType(b: Buffer): string {
   if (ascii(4, 8) === 'ftyp') {
     const brand = ascii(8, 12);
     if (HEIF_BRANDS.includes(brand)) return 'image/heic';
+    if (brand === 'avif' || brand === 'avis') return 'image/avif';
     if (brand === 'qt  ') return 'video/quicktime';
     return 'video/mp4';
   }

@@ -166,6 +166,7 @@ export const SAMPLE_BYTES = {
   jpg: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0]),
   png: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'),
   mp4: Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(12)]),
+  heic: Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypheic'), Buffer.alloc(12)]),
   mov: Buffer.concat([Buffer.from([0, 0, 0, 0x14]), Buffer.from('ftypqt  '), Buffer.alloc(8)]),
   pdf: Buffer.from('%PDF-1.7\n'),
   html: Buffer.from('<!doctype html><script>alert(1)</script>'),

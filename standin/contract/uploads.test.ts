@@ -58,6 +58,7 @@ describe('stored uploads', () => {
     ['a video sent as a JPEG picture', 'image_clip_0.jpg', 'mp4', 'video/mp4', /image_clip_0\.mp4$/],
     ['a QuickTime video', 'clip.mov', 'mov', 'video/quicktime', /clip\.mov$/],
     ['a PDF', 'doc.pdf', 'pdf', 'application/pdf', /doc\.pdf$/],
+    ['an iPhone HEIC photo', 'IMG_0001.JPG', 'heic', 'image/heic', /IMG_0001\.heic$/],
     ['markup named .png', 'evil.png', 'html', 'application/octet-stream', /evil\.png$/],
   ])('keeps %s as the type its bytes show', async (_name, filename, kind, type, address) => {
     const path = await comment(file('images[0]', filename, 'image/jpeg', kind));
