@@ -108,6 +108,11 @@ for (const [lang, theme] of [
     await page.getByTestId('country-code-backdrop').click({ position: { x: 5, y: 5 } });
 
     await byId(page, 'phone-input').fill(DIGITS);
+    // The grouped number keeps its groups in order in Arabic too.
+    expect(await byId(page, 'phone-input').evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+    // The focused box shows its focus by its border, without the browser's square ring inside it.
+    expect(await byId(page, 'phone-input').evaluate((el) => getComputedStyle(el).outlineWidth)).toBe('0px');
+    await shot('forgot-password');
     await byId(page, 'form-submit').click();
     await expect(byId(page, 'otp-countdown')).toBeVisible();
 

@@ -8,6 +8,7 @@ import Text from '@/kit/components/Text';
 import Form from '@/kit/forms/Form';
 import { useAuthForms } from '@/kit/forms/useAuthForms';
 import PureInput from '@/kit/inputs/PureInput';
+import StatusTag from '@/kit/requests/StatusTag';
 import { renderWithProviders } from '@/test/render';
 
 function LoginForm() {
@@ -22,6 +23,7 @@ function Kit() {
       <Text i18nKey="HOME_SCREEN" testID="text" />
       <Button i18nKey="VERIFY_OTP" testID="button" />
       <PureInput testID="plain-input" />
+      <StatusTag status="overdue" />
       <LoginForm />
     </>
   );
@@ -38,9 +40,11 @@ describe('kit texts follow the language', () => {
     expect(screen.getByTestId('text')).toHaveTextContent('Home');
     expect(screen.getByTestId('button')).toHaveTextContent('Verify OTP');
     expect(screen.getByText('Phone number')).toBeTruthy();
+    expect(screen.getByTestId('status-tag-overdue')).toHaveTextContent('Overdue');
 
     await switchTo('ar');
 
+    expect(screen.getByTestId('status-tag-overdue')).toHaveTextContent(i18n.t('OVERDUE'));
     expect(screen.getByTestId('text')).toHaveTextContent('الرئيسية');
     expect(screen.getByTestId('button')).toHaveTextContent('تحقق من الرمز');
     expect(screen.getByText('رقم الهاتف')).toBeTruthy();

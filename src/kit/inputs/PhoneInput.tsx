@@ -8,7 +8,10 @@ import { useStyles } from '@/kit/theme/useStyles';
 import CountryCodeDropDown from './CountryCodeDropDown';
 import { COUNTRY_CODES, DEFAULT_PHONE_CODE } from './countryCodes';
 import { formatPhoneNumber } from './formatPhoneNumber';
-import PureInput from './PureInput';
+import PureInput, { type PureInputProps } from './PureInput';
+
+// The browser takes the input's direction from `dir`: digit groups keep their order in Arabic too.
+const LTR_INPUT = { dir: 'ltr' } as Partial<PureInputProps>;
 
 type Props<T extends FieldValues = FieldValues> = {
   field: FormField;
@@ -51,6 +54,7 @@ export default function PhoneInput<T extends FieldValues>({ field, control }: Pr
       <View style={styles.number}>
         <PureInput
           testID={`${field.name}-input`}
+          {...LTR_INPUT}
           labelText=" "
           placeholder={field.placeholderText}
           keyboardType="numeric"
@@ -62,6 +66,7 @@ export default function PhoneInput<T extends FieldValues>({ field, control }: Pr
           customSetIsFocused={setIsFocused}
           error={error ? ' ' : undefined}
           customContainerStyle={styles.numberBox}
+          customInputStyle={styles.numberText}
         />
       </View>
     </View>
@@ -88,4 +93,6 @@ const createStyles = (colors: Palette) =>
       borderBottomEndRadius: 32,
       borderStartWidth: 0,
     },
+    // Blank-separated digit groups would otherwise run right to left in Arabic: "100 0000 001" as "001 0000 100".
+    numberText: { writingDirection: 'ltr' },
   });

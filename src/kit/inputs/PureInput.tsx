@@ -178,6 +178,9 @@ export const createStyles = (colors: Palette) =>
       fontFamily: 'font500',
       height: 56,
       textAlignVertical: 'center',
+      // The box's border shows the focus; the browser's own square ring around the bare input would not fit it.
+      outlineStyle: 'solid',
+      outlineWidth: 0,
     },
     textAreaInput: { height: 140, textAlignVertical: 'top' },
     errorLine: { marginTop: 8, marginStart: 4 },

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { t } from '@/core/i18n';
+import { t, useTranslate, type Translate } from '@/core/i18n';
 import Text from '@/kit/components/Text';
 import type { ColorKey, Palette } from '@/kit/theme/colors';
 import { useStyles } from '@/kit/theme/useStyles';
@@ -14,8 +14,8 @@ const FALLBACK_STATUS: DisplayStatus = 'pending';
 const FIXED_LABELS: Partial<Record<string, string>> = { waiting_material: 'Waiting material' };
 
 /** The tag's text: "Overdue" is translated; every other label is the value with its first letter raised. */
-export function statusLabel(status: string): string {
-  if (status === 'overdue') return t('OVERDUE');
+export function statusLabel(status: string, translate: Translate = t): string {
+  if (status === 'overdue') return translate('OVERDUE');
   const fixed = FIXED_LABELS[status];
   if (fixed) return fixed;
   const words = status.replace(/_+/g, ' ').trim();
@@ -31,11 +31,12 @@ type Props = { status: DisplayStatus | (string & NonNullable<unknown>) };
 
 function StatusTagView({ status }: Props) {
   const styles = useStyles(createStyles);
+  const { t: translate } = useTranslate();
   const key = colorStatus(status);
   return (
     <View style={[styles.tag, styles[key]]} testID={`status-tag-${status}`}>
       <Text fontFamily="font700" fontSize={10} color={`${key}_text` as ColorKey} isCenter>
-        {statusLabel(status)}
+        {statusLabel(status, translate)}
       </Text>
     </View>
   );
