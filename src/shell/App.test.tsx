@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { DARK_COLORS } from '@/kit/theme/colors';
+import { act, render, screen } from '@/test/render';
 import App from './App';
 import { store } from '../core/store/store';
 
@@ -29,7 +29,8 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 it('settles a dark first start, shows the splash for 3500 ms, then the router', async () => {
-  render(<App />);
+  // App brings its own store, safe area, sheets and navigation.
+  render(<App />, { navigation: false, sheets: false, safeArea: false });
   expect(screen.getByTestId('theme-loader')).toBeTruthy();
   await flush();
 

@@ -1,7 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
 import { isRTL } from '@/core/platform/direction';
-import { renderWithProviders } from '@/test/render';
+import { fireEvent, render, screen } from '@/test/render';
 import OtpForm from './OtpForm';
 
 jest.mock('@/core/platform/direction', () => ({
@@ -26,7 +25,7 @@ describe('OtpForm cells', () => {
     [true, 'row-reverse'],
   ])('run from left to right with right-to-left %s', (rtl, direction) => {
     jest.mocked(isRTL).mockReturnValue(rtl);
-    renderWithProviders(<OtpForm phone="+201001234567" from="signup" />);
+    render(<OtpForm phone="+201001234567" from="signup" />);
     fireEvent.changeText(screen.getByTestId('otp-input'), '12');
     expect(rowDirection(screen.getByTestId('otp-cell-0'))).toBe(direction);
     expect(screen.getByTestId('otp-cell-0')).toHaveTextContent('1');

@@ -1,13 +1,11 @@
-import { createElement, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { act, renderHook } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { splitApi } from '@/core/api/splitApi';
 import { getStoredItem, setStoredItem, STORAGE_KEYS } from '@/core/storage';
 import { setUserInfo } from '@/core/store/authSlice';
-import { makeStore, store } from '@/core/store/store';
+import { store } from '@/core/store/store';
 import { useCheckAuthTokenExistance } from '@/shell/startup/useCheckAuthTokenExistance';
 import type { User } from '@/core/store/types';
+import { act, renderHook } from '@/test/render';
 import { EMPTY_USER, loginHandler } from './loginHandler';
 
 const secure = (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
@@ -27,10 +25,7 @@ beforeEach(async () => {
 
 /** A fresh start: a new store that runs the sign-in restore the router runs. */
 async function restart() {
-  const fresh = makeStore();
-  const wrapper = ({ children }: { children: ReactNode }) =>
-    createElement(Provider, { store: fresh, children });
-  renderHook(() => useCheckAuthTokenExistance(), { wrapper });
+  const { store: fresh } = renderHook(() => useCheckAuthTokenExistance());
   await act(flush);
   const { token, userData } = fresh.getState().auth;
   return { signedIn: Boolean(token), token, userInfo: userData };

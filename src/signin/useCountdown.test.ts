@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@/test/render';
 import { formatCountdown, useCountdown } from './useCountdown';
 
 beforeEach(() => jest.useFakeTimers());

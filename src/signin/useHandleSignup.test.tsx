@@ -1,8 +1,5 @@
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@/test/render';
 import { until, withTestServer } from '@/test/testServer';
-import { makeStore } from '@/core/store/store';
 import { buildSignupBody } from './bodies';
 import { useHandleSignup } from './useHandleSignup';
 
@@ -10,11 +7,7 @@ const server = withTestServer(() => ({ json: { access_token: 'a', refresh_token:
 
 beforeEach(() => {});
 
-const renderSignup = (role: string | undefined) => {
-  const store = makeStore();
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return renderHook(() => useHandleSignup(role), { wrapper });
-};
+const renderSignup = (role: string | undefined) => renderHook(() => useHandleSignup(role));
 
 describe('useHandleSignup', () => {
   it.each([

@@ -4,11 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SheetProvider } from 'react-native-actions-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import {
   render as renderPlain,
   renderHook as renderHookPlain,
@@ -32,7 +28,7 @@ export type ProviderOptions = {
   /** Wrap in a NavigationContainer (default true); false when the test brings its own. */
   navigation?: boolean;
   /** The container's ref, to drive or read the navigation from the test. */
-  navigationRef?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+  navigationRef?: { current: unknown };
   /** Draw registered sheets beside the content, as the app does (default true). */
   sheets?: boolean;
   /** Provide the safe-area insets (default true). */
@@ -43,7 +39,7 @@ function wrapperFor(store: TestStore, options: ProviderOptions) {
   const { navigation = true, navigationRef, sheets = true, safeArea = true } = options;
   return function Wrapper({ children }: { children: ReactNode }) {
     let tree = navigation ? (
-      <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
+      <NavigationContainer ref={navigationRef as never}>{children}</NavigationContainer>
     ) : (
       children
     );
@@ -93,7 +89,7 @@ export function renderAuthStack(theme = 'light') {
   const navigation = createNavigationContainerRef<AuthStackParamList>();
   const utils = render(<AuthStack />, {
     store: appStore,
-    navigationRef: navigation as unknown as NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
+    navigationRef: navigation,
   });
   const currentRoute = () => navigation.getCurrentRoute();
   return { navigation, currentRoute, ...utils };

@@ -1,5 +1,5 @@
+import { act, renderHook } from '@/test/render';
 import { I18nManager } from 'react-native';
-import { renderHook, act } from '@testing-library/react-native';
 import * as native from './direction';
 
 afterEach(() => jest.restoreAllMocks());

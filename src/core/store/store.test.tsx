@@ -1,15 +1,10 @@
-import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { renderHook } from '@/test/render';
 import { INITIAL_FILTERS, resetFilters, setFilters } from './appSlice';
 import { login, logout, setUserInfo } from './authSlice';
 import { makeStore } from './store';
 import { useGetUserInfo } from './useGetUserInfo';
 
-const renderUserInfo = (store: ReturnType<typeof makeStore>) =>
-  renderHook(() => useGetUserInfo(), {
-    wrapper: ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>,
-  });
+const renderUserInfo = (store: ReturnType<typeof makeStore>) => renderHook(() => useGetUserInfo(), { store });
 
 describe('useGetUserInfo', () => {
   it('reads as a primary user with no role when there is no user', () => {

@@ -1,6 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { renderWithProviders } from '@/test/render';
+import { fireEvent, render, screen } from '@/test/render';
 import { makeStore } from '@/core/store/store';
 import { setTheme } from '@/core/store/appSlice';
 import { LIGHT_COLORS } from '@/kit/theme/colors';
@@ -19,13 +18,13 @@ describe('Button', () => {
     ],
     ['default is primary', {}, LIGHT_COLORS.primary],
   ])('%s', (_name, props, expected) => {
-    renderWithProviders(<Button testID="btn" title="Go" {...props} />);
+    render(<Button testID="btn" title="Go" {...props} />);
     expect(boxStyle().backgroundColor).toBe(expected);
   });
 
   it('shows only a spinner and ignores presses while loading', () => {
     const onPress = jest.fn();
-    renderWithProviders(<Button testID="btn" title="Go" isLoading onPress={onPress} />);
+    render(<Button testID="btn" title="Go" isLoading onPress={onPress} />);
     expect(screen.queryByText('Go')).toBeNull();
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('btn'));
@@ -33,7 +32,7 @@ describe('Button', () => {
   });
 
   it('shows the translation of i18nKey instead of title, and no label with neither', () => {
-    const { rerender } = renderWithProviders(<Button testID="btn" title="Go" i18nKey="SUBMIT" />);
+    const { rerender } = render(<Button testID="btn" title="Go" i18nKey="SUBMIT" />);
     expect(screen.getByText('Submit')).toBeTruthy();
     expect(screen.queryByText('Go')).toBeNull();
     rerender(<Button testID="btn" IconName="edit" />);
@@ -41,7 +40,7 @@ describe('Button', () => {
   });
 
   it('puts the default shadow after the custom style', () => {
-    renderWithProviders(
+    render(
       <Button testID="btn" title="Go" showShadow buttonCustomStyle={{ elevation: 9, shadowRadius: 1 }} />,
     );
     expect(boxStyle()).toMatchObject({ elevation: 2.5, shadowRadius: 5, shadowOpacity: 0.2 });
@@ -66,7 +65,7 @@ describe('Button', () => {
   ])('draws its label in the %s theme in %s', (theme, color) => {
     const store = makeStore();
     store.dispatch(setTheme(theme));
-    renderWithProviders(<Button title="Go" />, { store });
+    render(<Button title="Go" />, { store });
     expect(StyleSheet.flatten(screen.getByText('Go').props.style).color).toBe(color);
   });
 });

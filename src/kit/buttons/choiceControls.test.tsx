@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '@/test/render';
+import { fireEvent, render, screen } from '@/test/render';
 import CustomCheckbox from './CustomCheckbox';
 import RadioButton from './RadioButton';
 
@@ -10,7 +9,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-const draw = (ui: React.ReactElement) => renderWithProviders(ui, { navigation: false });
+const draw = (ui: React.ReactElement) => render(ui, { navigation: false });
 const boxOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
 describe('CustomCheckbox', () => {

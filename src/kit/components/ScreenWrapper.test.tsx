@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
 import { isRTL } from '@/core/platform/direction';
 import { LIGHT_COLORS } from '@/kit/theme/colors';
 import { DIMENSIONS } from '@/kit/theme/sharedStyles';
-import { renderWithProviders } from '@/test/render';
+import { fireEvent, render, screen } from '@/test/render';
 import ScreenWrapper from './ScreenWrapper';
 import ColoredTitle from './ColoredTitle';
 
@@ -18,7 +17,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-const draw = (ui: React.ReactElement) => renderWithProviders(ui, { navigation: false });
+const draw = (ui: React.ReactElement) => render(ui, { navigation: false });
 const sheet = () => StyleSheet.flatten(screen.getByTestId('screen-content-sheet').props.style);
 const backButton = () => screen.getByTestId('screen-back-button');
 

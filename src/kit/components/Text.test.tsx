@@ -1,10 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { isRTL } from '@/core/platform/direction';
-import { screen } from '@testing-library/react-native';
 import { setTheme } from '@/core/store/appSlice';
 import { makeStore } from '@/core/store/store';
 import { DARK_COLORS, LIGHT_COLORS } from '@/kit/theme/colors';
-import { renderWithProviders } from '@/test/render';
+import { render, screen } from '@/test/render';
 import Text from './Text';
 
 jest.mock('@/core/i18n', () => {
@@ -22,7 +21,7 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 function renderText(ui: React.ReactElement, theme = 'light') {
   const store = makeStore();
   store.dispatch(setTheme(theme));
-  return renderWithProviders(ui, { navigation: false, store });
+  return render(ui, { navigation: false, store });
 }
 
 describe('Text', () => {

@@ -1,7 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
-import { renderWithProviders } from '@/test/render';
+import { act, fireEvent, render, screen } from '@/test/render';
 import Form, { layoutRows } from './Form';
 import { buildFormFields } from './useAuthForms';
 import type { FormField } from './types';
@@ -49,7 +48,7 @@ describe('Form', () => {
   it('hands the values over only once every rule passes, rechecking on each change after a submit', async () => {
     const onValid = jest.fn();
     const formList = buildFormFields('signin', {}, client, identity);
-    renderWithProviders(<Harness formList={formList} onValid={onValid} />);
+    render(<Harness formList={formList} onValid={onValid} />);
     expect(screen.queryByText('PASSWORD_IS_REQUIRED')).toBeNull();
     await submit();
     expect(onValid).not.toHaveBeenCalled();
@@ -68,9 +67,7 @@ describe('Form', () => {
   it('adds the failure description for "Others" and drops it again', async () => {
     const onValid = jest.fn();
     const formList: FormField[] = [];
-    const { rerender } = renderWithProviders(
-      <Harness formList={formList} onValid={onValid} failure="Others" />,
-    );
+    const { rerender } = render(<Harness formList={formList} onValid={onValid} failure="Others" />);
     expect(screen.getByText('Others')).toBeTruthy();
     await submit();
     expect(screen.getByText('Field is required')).toBeTruthy();
@@ -92,9 +89,7 @@ describe('Form', () => {
   });
 
   it('draws remember-me at the start and the forgot-password link at the end of their row', () => {
-    renderWithProviders(
-      <Harness formList={buildFormFields('signin', {}, client, identity)} onValid={jest.fn()} />,
-    );
+    render(<Harness formList={buildFormFields('signin', {}, client, identity)} onValid={jest.fn()} />);
     const link = screen.getByTestId('forgot_password-link');
     expect(alignOf(link)).toBe('flex-end');
     expect(alignOf(screen.getByTestId('remember_me-checkbox'))).toBe('flex-start');
@@ -105,7 +100,7 @@ describe('Form', () => {
       const { control } = useForm();
       return <Form formList={[]} control={control} onSubmit={jest.fn()} btnText="Go" isLoading />;
     }
-    renderWithProviders(<Loading />);
+    render(<Loading />);
     expect(screen.queryByTestId('form-submit')).toBeNull();
     expect(screen.getByTestId('form-spinner')).toBeTruthy();
   });

@@ -1,6 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
-import { renderWithProviders } from '@/test/render';
+import { fireEvent, render, screen } from '@/test/render';
 import Form from './Form';
 import { buildFormFields } from './useAuthForms';
 
@@ -31,7 +30,7 @@ describe('scan link of the asset select', () => {
     ['the chosen service', 7, { title: 'Scan a new asset', serviceId: 7 }],
     ['no service while none is chosen', undefined, { title: 'Scan a new asset' }],
   ])('opens the scan screen with %s', (_case, service, params) => {
-    renderWithProviders(<Harness service={service} />, { navigation: false });
+    render(<Harness service={service} />, { navigation: false });
     expect(screen.getByText('SCAN_ASSET')).toBeTruthy();
     fireEvent.press(screen.getByTestId('scan-asset-link'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('ScanScreen', params);

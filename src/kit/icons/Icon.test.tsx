@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { screen } from '@testing-library/react-native';
-import { renderWithProviders } from '@/test/render';
+import { render, screen } from '@/test/render';
 import { setTheme } from '@/core/store/appSlice';
 import { makeStore } from '@/core/store/store';
 import { DARK_COLORS } from '@/kit/theme/colors';
@@ -8,12 +7,9 @@ import Icon from './Icon';
 
 describe('Icon', () => {
   it('draws the glyph character in the IcoMoon family with size and colour', () => {
-    renderWithProviders(
-      <Icon name="left-arrow" size={20} color="#123456" style={{ marginEnd: 4 }} testID="i" />,
-      {
-        navigation: false,
-      },
-    );
+    render(<Icon name="left-arrow" size={20} color="#123456" style={{ marginEnd: 4 }} testID="i" />, {
+      navigation: false,
+    });
     const el = screen.getByTestId('i');
     expect(el).toHaveTextContent('\uE940');
     expect(StyleSheet.flatten(el.props.style)).toMatchObject({
@@ -27,12 +23,12 @@ describe('Icon', () => {
   it('defaults to the palette text colour of the current theme', () => {
     const store = makeStore();
     store.dispatch(setTheme('dark'));
-    renderWithProviders(<Icon name="star" testID="i" />, { navigation: false, store });
+    render(<Icon name="star" testID="i" />, { navigation: false, store });
     expect(StyleSheet.flatten(screen.getByTestId('i').props.style).color).toBe(DARK_COLORS.dark);
   });
 
   it.each(['no-such-glyph', 'subtract', ''])('renders nothing for the unknown name %p', (name) => {
-    const { toJSON } = renderWithProviders(<Icon name={name} />, { navigation: false });
+    const { toJSON } = render(<Icon name={name} />, { navigation: false });
     expect(toJSON()).toBeNull();
   });
 });

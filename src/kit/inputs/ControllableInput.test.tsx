@@ -1,7 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useForm, useFormState } from 'react-hook-form';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { renderWithProviders } from '@/test/render';
+import { act, fireEvent, render, screen } from '@/test/render';
 import { LIGHT_COLORS } from '@/kit/theme/colors';
 import ControllableInput from './ControllableInput';
 
@@ -33,7 +32,7 @@ function TouchedHarness() {
 
 describe('ControllableInput', () => {
   it('ends its focus highlight on leaving and marks the field visited', async () => {
-    renderWithProviders(<TouchedHarness />);
+    render(<TouchedHarness />);
     const border = () => StyleSheet.flatten(screen.getByTestId('pure-input-box').props.style).borderColor;
     fireEvent(screen.getByTestId('note'), 'focus');
     expect(border()).toBe(LIGHT_COLORS.primary);
@@ -43,7 +42,7 @@ describe('ControllableInput', () => {
   });
 
   it('refuses the 251st letter and turns its counter back once a letter goes', () => {
-    renderWithProviders(<Harness initial={'a'.repeat(250)} />);
+    render(<Harness initial={'a'.repeat(250)} />);
     expect(screen.getByText('250/250')).toBeTruthy();
     expect(counterColor()).toBe(LIGHT_COLORS.dangerBC);
     fireEvent.changeText(screen.getByTestId('note'), 'a'.repeat(251));
@@ -54,7 +53,7 @@ describe('ControllableInput', () => {
   });
 
   it('refuses a pasted overflow whole instead of cutting it', () => {
-    renderWithProviders(<Harness initial="hello" />);
+    render(<Harness initial="hello" />);
     fireEvent.changeText(screen.getByTestId('note'), `hello${'x'.repeat(300)}`);
     expect(screen.getByTestId('note').props.value).toBe('hello');
     expect(screen.getByText('5/250')).toBeTruthy();
@@ -62,7 +61,7 @@ describe('ControllableInput', () => {
 
   it('shows the required message on submit and keeps the values from the caller', async () => {
     const onValid = jest.fn();
-    renderWithProviders(<Harness onValid={onValid} />);
+    render(<Harness onValid={onValid} />);
     await act(async () => fireEvent.press(screen.getByTestId('submit')));
     expect(screen.getByText('Field is required')).toBeTruthy();
     expect(onValid).not.toHaveBeenCalled();

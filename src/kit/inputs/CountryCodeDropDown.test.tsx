@@ -1,7 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet } from 'react-native';
-import { renderWithProviders } from '@/test/render';
+import { act, fireEvent, render, screen, within } from '@/test/render';
 import { FORM_CONFIGS } from '@/kit/forms/formConfigs';
 import { LIGHT_COLORS } from '@/kit/theme/colors';
 import CountryCodeDropDown, { dropDownFrame } from './CountryCodeDropDown';
@@ -27,21 +26,19 @@ describe('dropDownFrame', () => {
 
 describe('CountryCodeDropDown', () => {
   it('draws the code left to right and in the text colour: it is a live control, not a disabled one', () => {
-    renderWithProviders(<CountryCodeDropDown data={COUNTRY_CODES} inputValue="+20" onChange={jest.fn()} />);
+    render(<CountryCodeDropDown data={COUNTRY_CODES} inputValue="+20" onChange={jest.fn()} />);
     const input = screen.getByDisplayValue('\u2066+20\u2069');
     expect(StyleSheet.flatten(input.props.style)).toMatchObject({ color: LIGHT_COLORS.dark, minWidth: 0 });
   });
 
   it('draws an inactive box in the muted colour', () => {
-    renderWithProviders(
-      <CountryCodeDropDown data={COUNTRY_CODES} inputValue="+20" onChange={jest.fn()} disabled />,
-    );
+    render(<CountryCodeDropDown data={COUNTRY_CODES} inputValue="+20" onChange={jest.fn()} disabled />);
     const input = screen.getByDisplayValue('\u2066+20\u2069');
     expect(StyleSheet.flatten(input.props.style).color).toBe(LIGHT_COLORS.darkGrey);
   });
 
   it('shows "Choose" for a code that matches no row', () => {
-    renderWithProviders(<CountryCodeDropDown data={COUNTRY_CODES} inputValue="+999" onChange={jest.fn()} />);
+    render(<CountryCodeDropDown data={COUNTRY_CODES} inputValue="+999" onChange={jest.fn()} />);
     expect(screen.getByPlaceholderText('Choose')).toBeTruthy();
   });
 });
@@ -58,7 +55,7 @@ describe('PhoneInput errors', () => {
   }
 
   it('draws the message under the code box and only a red border on the number box', async () => {
-    renderWithProviders(<Harness />);
+    render(<Harness />);
     await act(async () => fireEvent.changeText(screen.getByTestId('phone-input'), '1234567'));
     await act(async () => fireEvent.press(screen.getByTestId('submit')));
     const codeBox = within(screen.getByTestId('country-code-box'));

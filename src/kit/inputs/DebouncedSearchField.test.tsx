@@ -1,5 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '@/test/render';
+import { act, fireEvent, render, screen } from '@/test/render';
 import DebouncedSearchField from './DebouncedSearchField';
 
 beforeEach(() => jest.useFakeTimers());
@@ -8,7 +7,7 @@ afterEach(() => jest.useRealTimers());
 describe('DebouncedSearchField', () => {
   it('reports the text once typing pauses for 300 ms, and at every longer pause', () => {
     const onSearchChange = jest.fn();
-    renderWithProviders(<DebouncedSearchField onSearchChange={onSearchChange} placeholder="Find" />);
+    render(<DebouncedSearchField onSearchChange={onSearchChange} placeholder="Find" />);
     const input = screen.getByPlaceholderText('Find');
     fireEvent.changeText(input, 'c');
     act(() => jest.advanceTimersByTime(200));
@@ -28,7 +27,7 @@ describe('DebouncedSearchField', () => {
   it('keeps the handler it was first shown with', () => {
     const first = jest.fn();
     const later = jest.fn();
-    const { rerender } = renderWithProviders(<DebouncedSearchField onSearchChange={first} />);
+    const { rerender } = render(<DebouncedSearchField onSearchChange={first} />);
     rerender(<DebouncedSearchField onSearchChange={later} />);
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'x');
     act(() => jest.advanceTimersByTime(300));

@@ -1,7 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
 import { Pressable, View } from 'react-native';
-import { renderWithProviders } from '@/test/render';
+import { act, fireEvent, render, screen } from '@/test/render';
 import { FORM_CONFIGS } from '@/kit/forms/formConfigs';
 import { ltr } from '@/kit/components/ltr';
 import { COUNTRY_CODES } from './countryCodes';
@@ -33,7 +32,7 @@ const rowOf = (alpha2Index: number) => screen.getByTestId(`country-code-${alpha2
 describe('PhoneInput', () => {
   it('defaults the code to +20 and stores +1 for Canada', async () => {
     const onValid = jest.fn();
-    renderWithProviders(<Harness onValid={onValid} />);
+    render(<Harness onValid={onValid} />);
     expect(screen.getByDisplayValue(ltr('+20'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('country-code-box'));
     fireEvent.press(rowOf(COUNTRY_CODES.findIndex((o) => o.value === '+1')));
@@ -45,7 +44,7 @@ describe('PhoneInput', () => {
 
   it('accepts a seven-digit number under an area-code row', async () => {
     const onValid = jest.fn();
-    renderWithProviders(<Harness onValid={onValid} />);
+    render(<Harness onValid={onValid} />);
     fireEvent.press(screen.getByTestId('country-code-box'));
     fireEvent.press(rowOf(COUNTRY_CODES.findIndex((o) => o.value === '+1268')));
     await act(async () => fireEvent.changeText(screen.getByTestId('phone-input'), '4601234'));
@@ -54,7 +53,7 @@ describe('PhoneInput', () => {
   });
 
   it('cannot be opened or edited on the profile form', () => {
-    renderWithProviders(<Harness onValid={jest.fn()} field={profilePhone} />);
+    render(<Harness onValid={jest.fn()} field={profilePhone} />);
     fireEvent.press(screen.getByTestId('country-code-box'));
     expect(screen.queryByTestId('country-code-0')).toBeNull();
     expect(screen.getByTestId('phone-input').props.editable).toBe(false);

@@ -1,5 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '@/test/render';
+import { fireEvent, render, screen } from '@/test/render';
 import { LIGHT_COLORS } from '@/kit/theme/colors';
 import PureInput from './PureInput';
 
@@ -8,7 +7,7 @@ const boxBorder = () =>
 
 describe('PureInput', () => {
   it('starts masked and flips with the eye', () => {
-    renderWithProviders(<PureInput testID="pw" textContentType="password" />);
+    render(<PureInput testID="pw" textContentType="password" />);
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);
     expect(screen.getByTestId('eye-closed')).toBeTruthy();
     fireEvent.press(screen.getByTestId('password-toggle'));
@@ -17,19 +16,19 @@ describe('PureInput', () => {
   });
 
   it('colours the border for a single-blank error and shows no message', () => {
-    renderWithProviders(<PureInput error=" " />);
+    render(<PureInput error=" " />);
     expect(boxBorder()).toBe(LIGHT_COLORS.dangerBC);
   });
 
   it('takes no touches when not editable', () => {
-    renderWithProviders(<PureInput testID="ro" editable={false} />);
+    render(<PureInput testID="ro" editable={false} />);
     expect(screen.getByTestId('pure-input-box').props.pointerEvents).toBe('none');
     expect(screen.getByTestId('ro').props.editable).toBe(false);
   });
 
   it('reports its focus, false first', () => {
     const customSetIsFocused = jest.fn();
-    renderWithProviders(<PureInput testID="f" customSetIsFocused={customSetIsFocused} />);
+    render(<PureInput testID="f" customSetIsFocused={customSetIsFocused} />);
     expect(customSetIsFocused).toHaveBeenLastCalledWith(false);
     fireEvent(screen.getByTestId('f'), 'focus');
     expect(customSetIsFocused).toHaveBeenLastCalledWith(true);

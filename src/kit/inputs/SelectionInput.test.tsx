@@ -1,6 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import { SheetManager } from 'react-native-actions-sheet';
-import { renderWithProviders } from '@/test/render';
+import { fireEvent, render, screen } from '@/test/render';
 import SelectionInput, { selectionText } from './SelectionInput';
 
 const OPTIONS = [
@@ -29,7 +28,7 @@ describe('SelectionInput', () => {
       .spyOn(SheetManager, 'show')
       .mockImplementation(async (id) => void order.push(`show ${id}`));
     const onChange = jest.fn();
-    renderWithProviders(
+    render(
       <SelectionInput
         testID="sel"
         data={OPTIONS}
@@ -56,15 +55,13 @@ describe('SelectionInput', () => {
     ['loading', { data: OPTIONS, isLoading: true }],
   ])('does not open with %s', (_name, props) => {
     const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined);
-    renderWithProviders(<SelectionInput testID="sel" onChange={jest.fn()} {...props} />);
+    render(<SelectionInput testID="sel" onChange={jest.fn()} {...props} />);
     fireEvent.press(screen.getByTestId('sel'));
     expect(show).not.toHaveBeenCalled();
   });
 
   it('shows the empty tray without options and the placeholder when nothing matches', () => {
-    renderWithProviders(
-      <SelectionInput data={[]} inputValue={3} onChange={jest.fn()} InputPlaceholder="Pick one" />,
-    );
+    render(<SelectionInput data={[]} inputValue={3} onChange={jest.fn()} InputPlaceholder="Pick one" />);
     expect(screen.getByTestId('pictogram-inbox')).toBeTruthy();
     expect(screen.getByPlaceholderText('Pick one')).toBeTruthy();
   });

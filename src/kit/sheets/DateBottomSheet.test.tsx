@@ -1,7 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { SheetManager, SheetProvider, registerSheet } from 'react-native-actions-sheet';
-import { renderWithProviders } from '@/test/render';
+import { SheetManager, registerSheet } from 'react-native-actions-sheet';
+import { act, fireEvent, render, screen } from '@/test/render';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import CustomCalendar from './CustomCalendar';
 import DateBottomSheet from './DateBottomSheet';
@@ -17,13 +16,13 @@ describe('CustomCalendar', () => {
     ['en', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']],
     ['ar', ['أحد', 'إثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت']],
   ])('names the columns with the short weekday names of %s, Sunday first', (locale, names) => {
-    renderWithProviders(<CustomCalendar locale={locale} />);
+    render(<CustomCalendar locale={locale} />);
     expect(screen.getAllByTestId('calendar-weekday').map((node) => node.props.children)).toEqual(names);
   });
 
   it('titles the month in Arabic but hands over dates in the digits 0 to 9', () => {
     const onDateChange = jest.fn();
-    renderWithProviders(<CustomCalendar locale="ar" onDateChange={onDateChange} />);
+    render(<CustomCalendar locale="ar" onDateChange={onDateChange} />);
     const today = dayjs();
     expect(screen.getByTestId('calendar-month-title')).toHaveTextContent(
       today.locale('ar').format('MMMM YYYY'),
@@ -37,7 +36,7 @@ describe('CustomCalendar', () => {
   it('chooses a range across a month end and applies it', () => {
     const onDateChange = jest.fn();
     const onDone = jest.fn();
-    renderWithProviders(<CustomCalendar onDateChange={onDateChange} onDone={onDone} />);
+    render(<CustomCalendar onDateChange={onDateChange} onDone={onDone} />);
     fireEvent.press(day(thisMonthEnd));
     fireEvent.press(screen.getByTestId('calendar-next'));
     fireEvent.press(day(nextMonth.add(1, 'day')));
@@ -53,7 +52,7 @@ describe('CustomCalendar', () => {
 
   it('starts anew on a tap before the start', () => {
     const onDateChange = jest.fn();
-    renderWithProviders(<CustomCalendar onDateChange={onDateChange} />);
+    render(<CustomCalendar onDateChange={onDateChange} />);
     const first = thisMonthEnd.startOf('month');
     fireEvent.press(day(first.add(9, 'day')));
     fireEvent.press(day(first.add(2, 'day')));
@@ -63,7 +62,7 @@ describe('CustomCalendar', () => {
 
   it('reports two empty texts on Apply without a tap and two absent values on Reset', () => {
     const onDateChange = jest.fn();
-    renderWithProviders(<CustomCalendar onDateChange={onDateChange} />);
+    render(<CustomCalendar onDateChange={onDateChange} />);
     fireEvent.press(screen.getByTestId('calendar-apply'));
     expect(onDateChange).toHaveBeenLastCalledWith('', '');
     fireEvent.press(day(thisMonthEnd));
@@ -73,7 +72,7 @@ describe('CustomCalendar', () => {
 
   it('chooses one day at a time outside range mode', () => {
     const onDateChange = jest.fn();
-    renderWithProviders(<CustomCalendar onDateChange={onDateChange} isRange={false} />);
+    render(<CustomCalendar onDateChange={onDateChange} isRange={false} />);
     const first = thisMonthEnd.startOf('month');
     fireEvent.press(day(first));
     fireEvent.press(day(first.add(3, 'day')));
@@ -85,7 +84,8 @@ describe('CustomCalendar', () => {
 describe('DateBottomSheet', () => {
   it('closes on Apply without a result record', async () => {
     const onDateChange = jest.fn();
-    renderWithProviders(<SheetProvider>{null}</SheetProvider>);
+    // The wrapper's sheet host draws the sheet once it is shown.
+    render(<></>);
     let result: Promise<unknown> = Promise.resolve();
     await act(async () => {
       result = SheetManager.show(SHEET_IDS.date, { payload: { onDateChange, isRange: true } });

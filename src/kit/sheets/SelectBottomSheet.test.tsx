@@ -1,6 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SheetManager, SheetProvider, registerSheet } from 'react-native-actions-sheet';
-import { renderWithProviders } from '@/test/render';
+import { SheetManager, registerSheet } from 'react-native-actions-sheet';
+import { act, fireEvent, render, screen } from '@/test/render';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import SelectBottomSheet, { initialSelection } from './SelectBottomSheet';
 
@@ -13,7 +12,8 @@ const OPTIONS = [
 ];
 
 async function open(payload: Record<string, unknown>) {
-  renderWithProviders(<SheetProvider>{null}</SheetProvider>);
+  // The wrapper's sheet host draws the sheet once it is shown.
+  render(<></>);
   let result: Promise<unknown> = Promise.resolve();
   await act(async () => {
     result = SheetManager.show(SHEET_IDS.select, { payload });

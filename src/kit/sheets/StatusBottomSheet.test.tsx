@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SheetManager, SheetProvider, registerSheet } from 'react-native-actions-sheet';
-import { renderWithProviders } from '@/test/render';
+import { SheetManager, registerSheet } from 'react-native-actions-sheet';
+import { act, fireEvent, render, screen } from '@/test/render';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import StatusBottomSheet from './StatusBottomSheet';
 
 registerSheet(SHEET_IDS.status, StatusBottomSheet);
 
 async function open(payload: unknown) {
-  renderWithProviders(<SheetProvider>{null}</SheetProvider>);
+  // The wrapper's sheet host draws the sheet once it is shown.
+  render(<></>);
   let result: Promise<unknown> = Promise.resolve();
   await act(async () => {
     result = SheetManager.show(SHEET_IDS.status, { payload: payload as object });

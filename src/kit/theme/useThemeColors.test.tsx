@@ -1,16 +1,13 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { setTheme } from '@/core/store/appSlice';
 import { makeStore } from '@/core/store/store';
+import { act, renderHook } from '@/test/render';
 import { DARK_COLORS, LIGHT_COLORS } from './colors';
 import { useThemeColors } from './useThemeColors';
 
 function renderWithTheme(theme?: string) {
   const store = makeStore();
   if (theme !== undefined) store.dispatch(setTheme(theme));
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return { store, ...renderHook(() => useThemeColors(), { wrapper }) };
+  return renderHook(() => useThemeColors(), { store });
 }
 
 describe('useThemeColors', () => {

@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { isRTL, startEdge } from '@/core/platform/direction';
-import { act, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { LIGHT_COLORS } from '@/kit/theme/colors';
-import { renderWithProviders } from '@/test/render';
+import { act, render, screen } from '@/test/render';
 import { ErrorCustomToast } from './ErrorCustomToast';
 import { SuccessCustomToast } from './SuccessCustomToast';
 import SnackbarComponent from './SnackbarComponent';
@@ -28,7 +27,7 @@ describe.each([
   });
 
   it('shows title and message in its look', () => {
-    renderWithProviders(<Look {...baseProps} />, { navigation: false });
+    render(<Look {...baseProps} />, { navigation: false });
     const title = screen.getByText('Error');
     const message = screen.getByText('Something went wrong');
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({
@@ -56,14 +55,14 @@ describe.each([
 
   it('puts the accent on the right edge where the start edge is the right one (the browser in Arabic)', () => {
     mockStartEdge.mockReturnValue('right');
-    renderWithProviders(<Look {...baseProps} />, { navigation: false });
+    render(<Look {...baseProps} />, { navigation: false });
     const container = StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style);
     expect(container).toMatchObject({ borderRightWidth: 5, borderRightColor: accent, borderLeftWidth: 0 });
   });
 
   it('writes both lines right to left in a right-to-left layout', () => {
     mockRTL.mockReturnValue(true);
-    renderWithProviders(<Look {...baseProps} />, { navigation: false });
+    render(<Look {...baseProps} />, { navigation: false });
     expect(StyleSheet.flatten(screen.getByText('Error').props.style).writingDirection).toBe('rtl');
     expect(StyleSheet.flatten(screen.getByText('Something went wrong').props.style).writingDirection).toBe(
       'rtl',
@@ -76,7 +75,7 @@ describe('SnackbarComponent', () => {
     ['success', LIGHT_COLORS.success],
     ['error', LIGHT_COLORS.danger],
   ])('draws a %s toast request in its own look', (type, accent) => {
-    renderWithProviders(<SnackbarComponent />, { navigation: false });
+    render(<SnackbarComponent />, { navigation: false });
     act(() => Toast.show({ type, text1: 'Error', text2: 'Server said no' }));
     expect(StyleSheet.flatten(screen.getByText('Error').props.style)).toMatchObject({
       color: accent,

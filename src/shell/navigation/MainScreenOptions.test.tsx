@@ -1,8 +1,7 @@
-import { act, screen, within } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { renderWithProviders } from '@/test/render';
+import { act, render, screen, within } from '@/test/render';
 import { LIGHT_COLORS } from '@/kit/theme/colors';
 import { MainScreenOptions } from './MainScreenOptions';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -15,7 +14,7 @@ const Stack = createNativeStackNavigator<Params>();
 // The app's navigators hide every header; these show them to see which one the options supply.
 function renderTabs() {
   const ref = createNavigationContainerRef<Params>();
-  renderWithProviders(
+  render(
     <NavigationContainer ref={ref}>
       <Tab.Navigator
         screenOptions={({ route }) => ({ ...MainScreenOptions(route, LIGHT_COLORS), headerShown: true })}
@@ -31,7 +30,7 @@ function renderTabs() {
 
 function renderStack(second: HeaderParams) {
   const ref = createNavigationContainerRef<Params>();
-  renderWithProviders(
+  render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator
         screenOptions={({ route }) => ({ ...MainScreenOptions(route, LIGHT_COLORS), headerShown: true })}

@@ -1,7 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { renderWithProviders } from '@/test/render';
+import { act, fireEvent, render, screen, within } from '@/test/render';
 import { setUserInfo } from '@/core/store/authSlice';
 import { setTheme } from '@/core/store/appSlice';
 import type { User } from '@/core/store/types';
@@ -20,7 +19,7 @@ jest.mock('@/requests/Search/Search', () => jest.requireActual('./PlaceholderScr
 
 function renderStack(userData: User | null = { user_type: 'client' }) {
   const ref = createNavigationContainerRef<MainStackParamList>();
-  const utils = renderWithProviders(
+  const utils = render(
     <NavigationContainer ref={ref}>
       <MainStack />
     </NavigationContainer>,

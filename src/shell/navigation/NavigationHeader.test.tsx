@@ -1,9 +1,8 @@
 import type { ComponentProps } from 'react';
 import { I18nManager, StyleSheet } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { renderWithProviders } from '@/test/render';
+import { act, fireEvent, render, screen, within } from '@/test/render';
 import { setNotificationCount } from '@/core/store/appSlice';
 import { glyphChar } from '@/kit/icons/glyphs';
 import NavigationHeader from './NavigationHeader';
@@ -21,7 +20,7 @@ function renderHeader(
   const ref = createNavigationContainerRef<Params>();
   const { popup, ...props } = header;
   const Screen = () => (popup ? <PopupHeader title={props.title} /> : <NavigationHeader {...props} />);
-  const utils = renderWithProviders(
+  const utils = render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="First">{Screen}</Stack.Screen>

@@ -1,11 +1,5 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as platform from '@/core/platform/notifications';
 import type { NotificationTap } from '@/core/platform/notifications';
@@ -13,8 +7,9 @@ import MainStack from '@/shell/navigation/MainStack';
 import { setStoredItem } from '@/core/storage';
 import { login, logout, setUserInfo } from '@/core/store/authSlice';
 import type { User } from '@/core/store/types';
+import { act, render, screen, waitFor } from '@/test/render';
 import { clearStorage } from '@/test/storage';
-import { makeStore, useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/store';
 import * as redirection from './handleNotificationRedirection';
 import NotificationListnerContainer, { PENDING_TAP_LIFETIME_MS } from './NotificationListnerContainer';
 
@@ -86,15 +81,11 @@ function Router() {
 }
 
 function renderRouter(token: string | null = null, userData: User | null = { user_type: 'client' }) {
-  const store = makeStore({ auth: { token, userData } });
   const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Router />
-      </NavigationContainer>
-    </Provider>,
-  );
+  const { store } = render(<Router />, {
+    preloadedState: { auth: { token, userData } },
+    navigationRef: ref,
+  });
   return { store, ref };
 }
 

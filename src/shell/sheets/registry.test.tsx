@@ -1,18 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SheetManager, SheetProvider, registerSheet } from 'react-native-actions-sheet';
+import { SheetManager, registerSheet } from 'react-native-actions-sheet';
 import { sheetsRegistry } from 'react-native-actions-sheet/dist/src/provider';
-import { makeStore } from '@/core/store/store';
+import { act, fireEvent, render, screen } from '@/test/render';
 import './registry';
 import PlaceholderSheet from './PlaceholderSheet';
 import { SHEET_IDS } from '../../core/sheets/sheetIds';
 
 function renderHost() {
-  render(
-    <Provider store={makeStore()}>
-      <SheetProvider />
-    </Provider>,
-  );
+  // The wrapper's sheet host draws every registered sheet.
+  render(<></>);
 }
 
 /** Opens a sheet and waits until it shows; `closed` settles when the sheet has closed. */

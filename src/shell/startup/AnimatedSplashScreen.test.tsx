@@ -1,7 +1,5 @@
-import { act, render } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { Provider } from 'react-redux';
-import { makeStore } from '@/core/store/store';
+import { act, render } from '@/test/render';
 import AnimatedSplashScreen, { SPLASH_DURATION_MS } from './AnimatedSplashScreen';
 
 jest.mock('expo-splash-screen', () => ({
@@ -27,11 +25,7 @@ it.each([
 ])('ends once, %s, after the full time', async (_name, hide) => {
   const hideSpy = mockHide.mockImplementation(hide);
   const onEnd = jest.fn();
-  render(
-    <Provider store={makeStore()}>
-      <AnimatedSplashScreen onAnimationEnd={onEnd} />
-    </Provider>,
-  );
+  render(<AnimatedSplashScreen onAnimationEnd={onEnd} />);
   await act(async () => {
     jest.advanceTimersByTime(SPLASH_DURATION_MS - 1);
   });

@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import * as storage from '@/core/storage';
 import { getStoredItem, setStoredItem } from '@/core/storage';
 import { login } from '@/core/store/authSlice';
-import { renderWithProviders } from '@/test/render';
+import { act, render, screen, waitFor } from '@/test/render';
 import { clearStorage } from '@/test/storage';
 import { downloadNewUpdate, reloadApp } from '@/core/platform/updates';
 import { authApi } from '@/core/api/authApi';
@@ -65,7 +64,7 @@ describe('Route', () => {
       if (key === 'token') await held;
       return realRead(key);
     });
-    const { store } = renderWithProviders(<Route />, { navigation: false });
+    const { store } = render(<Route />, { navigation: false });
     await screen.findByText('signed-out stack');
     expect(store.getState().auth.token).toBeNull();
     release();
@@ -80,14 +79,14 @@ describe('Route', () => {
     async (raw) => {
       await setStoredItem('token', 'tok-2');
       await setStoredItem('userInfo', raw);
-      const { store } = renderWithProviders(<Route />, { navigation: false });
+      const { store } = render(<Route />, { navigation: false });
       await screen.findByText('signed-in stack');
       expect(store.getState().auth).toEqual({ token: 'tok-2', userData: null });
     },
   );
 
   it('stays signed out with nothing stored', async () => {
-    const { store } = renderWithProviders(<Route />, { navigation: false });
+    const { store } = render(<Route />, { navigation: false });
     await settle();
     expect(screen.getByText('signed-out stack')).toBeTruthy();
     expect(store.getState().auth.token).toBeNull();
@@ -95,7 +94,7 @@ describe('Route', () => {
 
   it('brings back a language-switch sign-in with its user record, once', async () => {
     await setStoredItem('changeLanguageToken', JSON.stringify('tok-mem'));
-    const { store } = renderWithProviders(<Route />, { navigation: false });
+    const { store } = render(<Route />, { navigation: false });
     await screen.findByText('signed-in stack');
     await waitFor(() => expect(store.getState().auth.userData).toEqual(technician));
     expect(store.getState().auth.token).toBe('tok-mem');
@@ -106,7 +105,7 @@ describe('Route', () => {
   it('keeps the language-switch sign-in when the user record cannot be fetched', async () => {
     mockInitiate.mockImplementation(() => async () => ({ error: { status: 'FETCH_ERROR' } }));
     await setStoredItem('changeLanguageToken', JSON.stringify('tok-mem'));
-    const { store } = renderWithProviders(<Route />, { navigation: false });
+    const { store } = render(<Route />, { navigation: false });
     await screen.findByText('signed-in stack');
     await settle();
     expect(store.getState().auth).toEqual({ token: 'tok-mem', userData: null });
@@ -116,7 +115,7 @@ describe('Route', () => {
     await setStoredItem('changeLanguageToken', JSON.stringify('tok-mem'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const remove = jest.spyOn(storage, 'removeStoredItem').mockRejectedValueOnce(new Error('locked'));
-    const { store } = renderWithProviders(<Route />, { navigation: false });
+    const { store } = render(<Route />, { navigation: false });
     await screen.findByText('signed-in stack');
     await waitFor(() => expect(store.getState().auth.userData).toEqual(technician));
     expect(store.getState().auth.token).toBe('tok-mem');
@@ -127,7 +126,7 @@ describe('Route', () => {
 
   it('drops an unreadable language-switch entry without signing in', async () => {
     await setStoredItem('changeLanguageToken', '{broken');
-    const { store } = renderWithProviders(<Route />, { navigation: false });
+    const { store } = render(<Route />, { navigation: false });
     await settle();
     expect(store.getState().auth.token).toBeNull();
     expect(mockInitiate).not.toHaveBeenCalled();
@@ -136,14 +135,14 @@ describe('Route', () => {
 
   it('applies the stored theme word as it stands', async () => {
     await AsyncStorage.setItem('theme', 'purple');
-    const { store } = renderWithProviders(<Route />, { navigation: false });
+    const { store } = render(<Route />, { navigation: false });
     await waitFor(() => expect(store.getState().app.theme).toBe('purple'));
   });
 });
 
 describe('useNotificationCount', () => {
   it('does not ask while signed out, and asks once a token is set', async () => {
-    const { store } = renderWithProviders(<Route />, { navigation: false });
+    const { store } = render(<Route />, { navigation: false });
     await settle();
     expect(mockCountQuery).toHaveBeenCalled();
     expect(mockCountQuery.mock.calls.every(([, options]) => options?.skip === true)).toBe(true);
@@ -161,7 +160,7 @@ describe('update check', () => {
   it('offers a restart once an update is downloaded', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     mockDownload.mockResolvedValue(true);
-    renderWithProviders(<Route />, { navigation: false });
+    render(<Route />, { navigation: false });
     await settle();
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alert.mock.calls[0]!;
@@ -181,7 +180,7 @@ describe('update check', () => {
   ])('shows nothing after %s', async (_name, arrange) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     arrange();
-    renderWithProviders(<Route />, { navigation: false });
+    render(<Route />, { navigation: false });
     await settle();
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByText('signed-out stack')).toBeTruthy();

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { clearStorage } from '@/test/storage';
-import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as storage from '@/core/storage';
-import { renderWithProviders } from '@/test/render';
+import { render, screen, waitFor } from '@/test/render';
 import ThemeLoader from './ThemeLoader';
 
 const mockScheme = jest.fn<string | null, []>();
@@ -27,7 +26,7 @@ beforeEach(async () => {
 describe('ThemeLoader', () => {
   it('adopts and stores a dark phone scheme before showing its children', async () => {
     mockScheme.mockReturnValue('dark');
-    const { store } = renderWithProviders(ui, { navigation: false });
+    const { store } = render(ui, { navigation: false });
     expect(screen.getByTestId('theme-loader')).toBeTruthy();
     expect(screen.queryByText('after theme')).toBeNull();
     await screen.findByText('after theme');
@@ -39,7 +38,7 @@ describe('ThemeLoader', () => {
     'stays light and stores nothing when the phone reports %j',
     async (scheme) => {
       mockScheme.mockReturnValue(scheme);
-      const { store } = renderWithProviders(ui, { navigation: false });
+      const { store } = render(ui, { navigation: false });
       await screen.findByText('after theme');
       expect(store.getState().app.theme).toBe('light');
       expect(await AsyncStorage.getItem('theme')).toBeNull();
@@ -49,7 +48,7 @@ describe('ThemeLoader', () => {
   it('keeps the stored choice over the phone scheme', async () => {
     await AsyncStorage.setItem('theme', 'light');
     mockScheme.mockReturnValue('dark');
-    const { store } = renderWithProviders(ui, { navigation: false });
+    const { store } = render(ui, { navigation: false });
     await screen.findByText('after theme');
     expect(store.getState().app.theme).toBe('light');
     expect(await AsyncStorage.getItem('theme')).toBe('light');
@@ -58,7 +57,7 @@ describe('ThemeLoader', () => {
   it('ignores a stored value that is no theme', async () => {
     await AsyncStorage.setItem('theme', 'purple');
     mockScheme.mockReturnValue('dark');
-    const { store } = renderWithProviders(ui, { navigation: false });
+    const { store } = render(ui, { navigation: false });
     await screen.findByText('after theme');
     expect(store.getState().app.theme).toBe('light');
     expect(await AsyncStorage.getItem('theme')).toBe('purple');
@@ -66,7 +65,7 @@ describe('ThemeLoader', () => {
 
   it('adopts a later scheme change without showing the spinner again', async () => {
     mockScheme.mockReturnValue(null);
-    const { store, rerender } = renderWithProviders(ui, { navigation: false });
+    const { store, rerender } = render(ui, { navigation: false });
     await screen.findByText('after theme');
     mockScheme.mockReturnValue('dark');
     // The scheme hook redraws its user on a change; a fresh element does the same here.
@@ -81,7 +80,7 @@ describe('ThemeLoader', () => {
     const spy = jest.spyOn(storage, 'getStoredItem').mockRejectedValueOnce(new Error('disk'));
     jest.spyOn(console, 'log').mockImplementationOnce(() => undefined);
     mockScheme.mockReturnValue('dark');
-    const { store } = renderWithProviders(ui, { navigation: false });
+    const { store } = render(ui, { navigation: false });
     await screen.findByText('after theme');
     expect(store.getState().app.theme).toBe('light');
     spy.mockRestore();

@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { renderHook } from '@/test/render';
 import * as SplashScreen from 'expo-splash-screen';
 import { useFonts } from 'expo-font';
 import useCachedResources from './useCachedResources';
