@@ -5,6 +5,7 @@ import Search from '@/requests/Search/Search';
 import BottomTabNavigator from './BottomTabNavigator';
 import PlaceholderScreen from './PlaceholderScreen';
 import AddNewRequest from '@/requests/AddNewRequest/AddNewRequest';
+import RepairInfoAdd from '@/requests/RepairInfoAdd/RepairInfoAdd';
 import ScanScreen from '@/requests/ScanScreen/ScanScreen';
 import { returnToExistingRoute } from './returnToExistingRoute';
 import { MAIN_ROUTES, type MainRouteName, type MainStackParamList } from '../../core/navigation/routes';
@@ -25,7 +26,7 @@ const SCREENS: Record<MainRouteName, ComponentType> = {
   ContactUs: PlaceholderScreen,
   RequestOverview: PlaceholderScreen,
   RequestAdd: PlaceholderScreen,
-  RepairInfoAdd: PlaceholderScreen,
+  RepairInfoAdd,
   RequestComments: PlaceholderScreen,
   Notifications: PlaceholderScreen,
   AddNewRequest,
