@@ -41,6 +41,7 @@ export default function AddNewRequest() {
 
   return (
     <ScreenWrapper
+      titleCirclePosition="left"
       firstTitleText={t('add')}
       secondTitleText={t('new_request')}
       customBackPress={() => {

@@ -58,6 +58,7 @@ export default function RepairInfoAdd() {
 
   return (
     <ScreenWrapper
+      titleCirclePosition="left"
       firstTitleText={params?.firstTitle || t('ADD')}
       secondTitleText={params?.secondTitle || t('NEW_COMMENT')}
     >

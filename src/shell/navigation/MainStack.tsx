@@ -6,6 +6,8 @@ import BottomTabNavigator from './BottomTabNavigator';
 import PlaceholderScreen from './PlaceholderScreen';
 import AddNewRequest from '@/requests/AddNewRequest/AddNewRequest';
 import RepairInfoAdd from '@/requests/RepairInfoAdd/RepairInfoAdd';
+import RequestAdd from '@/requests/RequestComments/RequestAdd';
+import RequestComments from '@/requests/RequestComments/RequestComments';
 import ScanScreen from '@/requests/ScanScreen/ScanScreen';
 import { returnToExistingRoute } from './returnToExistingRoute';
 import { MAIN_ROUTES, type MainRouteName, type MainStackParamList } from '../../core/navigation/routes';
@@ -25,9 +27,9 @@ const SCREENS: Record<MainRouteName, ComponentType> = {
   ChangeLanguage: PlaceholderScreen,
   ContactUs: PlaceholderScreen,
   RequestOverview: PlaceholderScreen,
-  RequestAdd: PlaceholderScreen,
+  RequestAdd,
   RepairInfoAdd,
-  RequestComments: PlaceholderScreen,
+  RequestComments,
   Notifications: PlaceholderScreen,
   AddNewRequest,
   ScanScreen,

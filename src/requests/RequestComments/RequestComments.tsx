@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { QueryParams } from '@/core/api/query';
+import { useLazyGetRequestCommentsQuery } from '@/core/api/requestsApi';
+import type { Comment } from '@/core/api/types';
+import { t } from '@/core/i18n';
+import type { MainStackParamList } from '@/core/navigation/routes';
+import ScreenWrapper from '@/kit/components/ScreenWrapper';
+import NotificationMessage from '@/kit/requests/NotificationMessage';
+import { usePaginatedRequest } from '@/kit/requests/usePaginatedRequest';
+import { useThemeColors } from '@/kit/theme/useThemeColors';
+import { toId } from '../ids';
+import { commentRow } from './commentRow';
+
+export const COMMENTS_PAGE_SIZE = 10;
+
+/** The comments of one request, ten at a time, the next page when the list's end is reached. */
+export default function RequestComments() {
+  const colors = useThemeColors();
+  const { params } = useRoute<RouteProp<MainStackParamList, 'RequestComments'>>();
+  const [page, setPage] = useState(1);
+  const { data, isLoading, loadMoreData } = usePaginatedRequest<Comment, QueryParams>({
+    page,
+    setPage,
+    params: { request: toId(params?.id), page_size: COMMENTS_PAGE_SIZE },
+    useLazyQuery: useLazyGetRequestCommentsQuery,
+  });
+  const comments = Array.isArray(data?.results) ? data.results : [];
+
+  return (
+    <ScreenWrapper firstTitleText={t('COMMENTS_LBL')} titleCirclePosition="left" isScrollable={false}>
+      <FlatList
+        testID="comments-list"
+        style={styles.list}
+        data={comments}
+        keyExtractor={(comment) => String(comment.id)}
+        renderItem={({ item }) => <NotificationMessage notification={commentRow(item)} />}
+        onEndReached={loadMoreData}
+        onEndReachedThreshold={0.4}
+        ListFooterComponent={
+          isLoading ? <ActivityIndicator testID="comments-loading" color={colors.primary} /> : null
+        }
+      />
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({ list: { marginTop: 56 } });
