@@ -1,7 +1,6 @@
 // A language change redraws the kit's texts at once: translated texts, button titles, the kit's own
 // placeholders and the messages under form fields.
 import { useForm } from 'react-hook-form';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { i18n, startLocalisation } from '@/core/i18n';
 import Button from '@/kit/buttons/Button';
 import Text from '@/kit/components/Text';
@@ -9,7 +8,7 @@ import Form from '@/kit/forms/Form';
 import { useAuthForms } from '@/kit/forms/useAuthForms';
 import PureInput from '@/kit/inputs/PureInput';
 import StatusTag from '@/kit/requests/StatusTag';
-import { renderWithProviders } from '@/test/render';
+import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 
 function LoginForm() {
   const { control, handleSubmit } = useForm();
@@ -36,7 +35,7 @@ afterEach(() => switchTo('en'));
 
 describe('kit texts follow the language', () => {
   it('redraws a Text, a Button, a placeholder and the form labels when the language changes', async () => {
-    renderWithProviders(<Kit />);
+    render(<Kit />);
     expect(screen.getByTestId('text')).toHaveTextContent('Home');
     expect(screen.getByTestId('button')).toHaveTextContent('Verify OTP');
     expect(screen.getByText('Phone number')).toBeTruthy();
@@ -57,7 +56,7 @@ describe('kit texts follow the language', () => {
     ['ar', 'en', 'رقم الهاتف مطلوب.', 'Phone number is required.'],
   ] as const)('a form error shown in %s is shown in %s after the switch', async (from, to, before, after) => {
     await switchTo(from);
-    renderWithProviders(<Kit />);
+    render(<Kit />);
     fireEvent.press(screen.getByTestId('form-submit'));
     expect(await screen.findByText(before)).toBeTruthy();
 
@@ -68,7 +67,7 @@ describe('kit texts follow the language', () => {
   });
 
   it('keeps a field without a message free of one after the switch', async () => {
-    renderWithProviders(<Kit />);
+    render(<Kit />);
     fireEvent.changeText(screen.getByTestId('phone-input'), '1000000001');
     fireEvent.press(screen.getByTestId('form-submit'));
     expect(await screen.findByText('Password is required.')).toBeTruthy();

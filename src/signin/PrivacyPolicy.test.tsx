@@ -1,8 +1,8 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { renderAuthStack } from '@/test/authStack';
-import { withTestServer, type Reply } from '@/test/testServer';
+import { act, renderAuthStack, screen, waitFor, within } from '@/test/render';
+import { withStandin } from '@/test/standin';
+import type { Reply } from '@/test/testServer';
 
-const server = withTestServer();
+const standin = withStandin();
 
 const GOOD = { id: 1, title: 'Data we keep', text: 'Your phone.' };
 
@@ -29,10 +29,10 @@ describe('the privacy policy with a malformed answer', () => {
   it.each(ANSWERS)('draws only texts for %s', async (_label, answer, titles) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    server.setHandler((call) => (call.url.includes('/privacy-policy/') ? answer : undefined));
+    standin.override(({ path }) => (path === '/privacy-policy/' ? answer : undefined));
     const { navigation } = renderAuthStack();
     act(() => navigation.navigate('PrivacyPolicy'));
-    await waitFor(() => expect(server.log.some((call) => call.url.includes('/privacy-policy/'))).toBe(true));
+    await waitFor(() => expect(standin.callsTo('/privacy-policy/')).not.toHaveLength(0));
     expect(await screen.findByText('Privacy Policy')).toBeTruthy();
     await waitFor(() => expect(screen.queryAllByTestId('privacy-section')).toHaveLength(titles.length));
     const shown = screen

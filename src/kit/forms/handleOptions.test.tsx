@@ -1,8 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
-import { SheetManager, SheetProvider, registerSheet } from 'react-native-actions-sheet';
+import { SheetManager, registerSheet } from 'react-native-actions-sheet';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import SelectBottomSheet from '@/kit/sheets/SelectBottomSheet';
-import { renderWithProviders } from '@/test/render';
+import { act, render, screen } from '@/test/render';
 import { handleOptions } from './handleOptions';
 
 registerSheet(SHEET_IDS.select, SelectBottomSheet);
@@ -75,7 +74,8 @@ describe('the selection sheet with a malformed server answer', () => {
 
   it.each(answers)('still draws for %s', async (_label, data) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderWithProviders(<SheetProvider>{null}</SheetProvider>);
+    // The wrapper's sheet host draws the sheet once it is shown.
+    render(<></>);
     await act(async () => {
       void SheetManager.show(SHEET_IDS.select, {
         payload: { search: true, endpoint: { useQuery: () => ({ data }) } },

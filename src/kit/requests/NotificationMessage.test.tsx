@@ -1,10 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import type { ReactElement } from 'react';
-import { makeStore } from '@/core/store/store';
+import { render, screen } from '@/test/render';
 import NotificationMessage, { type NotificationMessageData } from './NotificationMessage';
 
-const show = (ui: ReactElement) => render(<Provider store={makeStore()}>{ui}</Provider>);
+const show = (ui: ReactElement) => render(ui);
 
 const row = (fields: Partial<NotificationMessageData>): NotificationMessageData => ({
   id: 7,

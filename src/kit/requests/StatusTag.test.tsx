@@ -1,8 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import i18n from '@/core/i18n';
 import { makeStore, type RootState } from '@/core/store/store';
 import { DARK_COLORS, LIGHT_COLORS } from '@/kit/theme/colors';
+import { render, screen } from '@/test/render';
 import { REQUEST_STATUSES } from './status';
 import StatusTag from './StatusTag';
 
@@ -10,11 +9,7 @@ const ALL = [...REQUEST_STATUSES, 'overdue'] as const;
 
 function renderTag(status: string, theme: 'light' | 'dark' = 'light') {
   const store = makeStore({ app: { ...makeStore().getState().app, theme } } as Partial<RootState>);
-  render(
-    <Provider store={store}>
-      <StatusTag status={status} />
-    </Provider>,
-  );
+  render(<StatusTag status={status} />, { store });
   const tag = screen.getByTestId(`status-tag-${status}`);
   const label = screen.getByText(/./);
   const flat = (style: unknown) => Object.assign({}, ...[style].flat(3).filter(Boolean));

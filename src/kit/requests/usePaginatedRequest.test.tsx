@@ -1,10 +1,9 @@
-import { useState, type ReactNode } from 'react';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { useLazyGetLazyRequestsQuery } from '@/core/api/requestsApi';
 import { splitApi } from '@/core/api/splitApi';
 import { makeStore, type RootState } from '@/core/store/store';
+import { act, renderHook, waitFor } from '@/test/render';
 import { withTestServer } from '@/test/testServer';
 import { usePaginatedRequest } from './usePaginatedRequest';
 
@@ -37,7 +36,6 @@ const until = (check: () => boolean) => waitFor(() => expect(check()).toBe(true)
 
 function setup(initialParams: Record<string, unknown> = { ordering: '-created_at', page_size: 2 }) {
   const store = makeStore({ auth: { token: 't', userData: null } } as Partial<RootState>);
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const hook = renderHook(
     ({ params }: { params: Record<string, unknown> }) => {
       const [page, setPage] = useState(1);
@@ -46,7 +44,7 @@ function setup(initialParams: Record<string, unknown> = { ordering: '-created_at
         ...usePaginatedRequest({ page, setPage, params, useLazyQuery: useLazyGetLazyRequestsQuery }),
       };
     },
-    { wrapper, initialProps: { params: initialParams } },
+    { store, initialProps: { params: initialParams } },
   );
   mounted = { unmount: hook.unmount, store };
   return hook;

@@ -1,8 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { renderWithProviders } from '@/test/render';
+import { fireEvent, render, screen } from '@/test/render';
 import ScreenErrorBoundary, { describeScreenError } from './ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator();
@@ -37,7 +36,7 @@ describe('ScreenErrorBoundary', () => {
   it('shows a calm error view instead of a blank app, and its button goes back to the start', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    renderWithProviders(<Stacks />);
+    render(<Stacks />);
 
     fireEvent.press(screen.getByText('start page'));
     expect(screen.getByTestId('screen-error')).toBeTruthy();
