@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import RequestServiceScreen from '@/requests/RequestServiceScreen/RequestServiceScreen';
 import Search from '@/requests/Search/Search';
+import RequestOverview from '@/requests/RequestOverview/RequestOverview';
 import BottomTabNavigator from './BottomTabNavigator';
 import PlaceholderScreen from './PlaceholderScreen';
 import AddNewRequest from '@/requests/AddNewRequest/AddNewRequest';
@@ -26,7 +27,7 @@ const SCREENS: Record<MainRouteName, ComponentType> = {
   PrivacyPolicy: PlaceholderScreen,
   ChangeLanguage: PlaceholderScreen,
   ContactUs: PlaceholderScreen,
-  RequestOverview: PlaceholderScreen,
+  RequestOverview,
   RequestAdd,
   RepairInfoAdd,
   RequestComments,

@@ -1,0 +1,277 @@
+import { Linking } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { SheetManager } from 'react-native-actions-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Provider } from 'react-redux';
+import { render } from '@testing-library/react-native';
+import type { Request } from '@/core/api/types';
+import { makeStore } from '@/core/store/store';
+import type { User } from '@/core/store/types';
+import { withTestServer, type Reply } from '@/test/testServer';
+import RequestOverview from './RequestOverview';
+import { contactControl, dialAddress } from './contact';
+
+const TECH = { id: 3, username: 'Technician Demo', phone: '+20 100-000-0003', image: '' };
+
+let request: Request | null = null;
+let requestAnswer: Reply | undefined;
+const server = withTestServer((call) => {
+  if (call.url.startsWith('/en/api/requests/5/')) return requestAnswer ?? { json: request };
+  if (call.url.startsWith('/en/api/location/1/')) return { json: { id: 1, name: 'Building A - Lobby' } };
+  if (call.url.startsWith('/en/api/users/all_technicians/')) {
+    return { json: { results: [TECH, { id: 4, username: 'Second Technician' }], next: null } };
+  }
+  return { status: 404, json: { detail: 'Not found.' } };
+});
+
+const Stack = createNativeStackNavigator();
+const Home = () => null;
+
+function renderOverview(role: User['user_type'] | undefined, fields: Partial<Request>) {
+  request = {
+    id: 5,
+    project: 1,
+    project_name: 'Cairo Business Park',
+    client_name: 'Client Demo',
+    location: 1,
+    ...fields,
+  };
+  const store = makeStore({
+    auth: { token: 't', userData: role ? ({ id: 9, user_type: role } as User) : null },
+  });
+  render(
+    <Provider store={store}>
+      <NavigationContainer
+        initialState={{
+          index: 1,
+          routes: [{ name: 'Root' }, { name: 'RequestOverview', params: { id: 5 } }],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Root" component={Home} />
+          <Stack.Screen name="RequestOverview" component={RequestOverview} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+/** Opens the overview on top of a first screen, so there is a way back. */
+async function openOverview(role: User['user_type'] | undefined, fields: Partial<Request>) {
+  const store = renderOverview(role, fields);
+  return store;
+}
+
+beforeEach(() => {
+  requestAnswer = undefined;
+});
+afterEach(() => jest.restoreAllMocks());
+
+const requestGets = () => server.log.filter((c) => c.url.startsWith('/en/api/requests/5/'));
+
+describe('contact control', () => {
+  const roles = {
+    technician: { isTechnician: true, isClient: false },
+    client: { isTechnician: false, isClient: true },
+    engineer: { isTechnician: false, isClient: false },
+  };
+  it.each([
+    ['technician', 'accepted', undefined],
+    ['technician', 'pending', undefined],
+    ['client', 'accepted', 'call'],
+    ['client', 'ongoing', 'call'],
+    ['client', 'pending', undefined],
+    ['client', 'overdue', undefined],
+    ['engineer', 'accepted', 'call'],
+    ['engineer', 'ongoing', 'call'],
+    ['engineer', 'pending', 'edit'],
+    ['engineer', 'overdue', 'edit'],
+    ['engineer', 'completed', undefined],
+    ['engineer', 'waiting_material', undefined],
+  ] as const)('%s, %s: %s', (role, status, control) => {
+    expect(contactControl(status, roles[role])).toBe(control);
+  });
+
+  it.each([
+    ['+20 100-000-0003', '+201000000003'],
+    ['(010) 555 12 34', '0105551234'],
+    ['12+34', '1234'],
+    ['+1;ext=2&x=javascript:alert(1)', '+121'],
+    ['N/A', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('dials %j as %j', (phone, address) => {
+    expect(dialAddress(phone)).toBe(address);
+  });
+});
+
+describe('RequestOverview', () => {
+  it('shows the contact card with a call to a cleaned number once the work runs', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openOverview('client', { status: 'accepted', technician_info: TECH, description: 'Leak' });
+    const card = await screen.findByTestId('user-contact-card');
+    expect(within(card).getByText('Technician Demo')).toBeTruthy();
+    expect(screen.queryByTestId('detail-technician')).toBeNull();
+    fireEvent.press(screen.getByTestId('contact-call'));
+    expect(open).toHaveBeenCalledWith('tel:+201000000003');
+  });
+
+  it('offers no call control for a technician without a phone', async () => {
+    await openOverview('engineer', { status: 'ongoing', technician_info: { id: 6, username: 'No Phone' } });
+    expect(await screen.findByTestId('user-contact-card')).toBeTruthy();
+    expect(screen.getByTestId('contact-phone')).toHaveTextContent('N/A');
+    expect(screen.queryByTestId('contact-call')).toBeNull();
+  });
+
+  it.each(['new', 'cancelled', 'rejected'])(
+    'shows a %s request without contact card, the technician row instead',
+    async (status) => {
+      await openOverview('engineer', { status, technician_info: TECH, rejection_reason: 'Duplicate' });
+      expect(await screen.findByTestId('detail-technician')).toHaveTextContent(
+        'Technician Demo, +20 100-000-0003',
+        { exact: false },
+      );
+      expect(screen.queryByTestId('user-contact-card')).toBeNull();
+    },
+  );
+
+  it("opens the reassignment sheet from the engineer's edit control with the project technicians", async () => {
+    const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined as never);
+    await openOverview('engineer', { status: 'pending', technician_info: TECH });
+    await waitFor(() => expect(server.log.some((c) => c.url.includes('all_technicians'))).toBe(true));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    fireEvent.press(await screen.findByTestId('contact-edit'));
+    expect(show).toHaveBeenCalledWith('changeAssignments-sheet', {
+      payload: {
+        title: 'Change Assignment',
+        data: [
+          { label: 'Technician Demo', value: 3 },
+          { label: 'Second Technician', value: 4 },
+        ],
+        requestId: 5,
+        technicianId: 3,
+      },
+    });
+  });
+
+  it.each([
+    ['a reason', 'No budget this quarter', 'No budget this quarter'],
+    ['an empty reason', '', null],
+    ['no reason', undefined, null],
+  ])('a rejected request with %s invents none', async (_name, reason, shown) => {
+    await openOverview('client', { status: 'rejected', rejection_reason: reason });
+    await screen.findByTestId('request-overview');
+    expect(screen.queryByText('Electrical outage in Office Suite 101')).toBeNull();
+    if (shown) expect(within(screen.getByTestId('rejection-block')).getByText(shown)).toBeTruthy();
+    else expect(screen.queryByTestId('rejection-block')).toBeNull();
+  });
+
+  it('keeps the request shown when a refresh fails', async () => {
+    await openOverview('client', { status: 'pending', description: 'Door lock broken' });
+    expect(await screen.findByText(/Door lock broken/)).toBeTruthy();
+    requestAnswer = { status: 500, json: { detail: 'Server error' } };
+    const list = screen.UNSAFE_getByType(require('react-native').ScrollView);
+    await act(async () => {
+      await list.props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(requestGets()).toHaveLength(2));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.getByText(/Door lock broken/)).toBeTruthy();
+    expect(screen.queryByTestId('request-error-view')).toBeNull();
+    expect(list.props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('shows the error view with a way back for a request never loaded', async () => {
+    requestAnswer = { status: 404, json: { detail: 'Not found.' } };
+    await openOverview('client', {});
+    expect(await screen.findByTestId('request-error-view')).toBeTruthy();
+    expect(screen.getByText('Error fetching request details or no data available.')).toBeTruthy();
+    expect(screen.getByTestId('request-error-home')).toBeTruthy();
+  });
+
+  it.each([
+    [100, false],
+    [101, true],
+  ])('a description of %i characters shows a read-more link: %s', async (length, link) => {
+    const description = 'x'.repeat(length);
+    await openOverview('client', { status: 'pending', description });
+    await screen.findByTestId('request-overview');
+    expect(screen.queryByText('Read more...') !== null).toBe(link);
+    if (link) {
+      fireEvent.press(screen.getByText('Read more...'));
+      expect(screen.getByTestId('request-description')).toHaveTextContent(`${description} Read Less`);
+    }
+  });
+
+  it.each([
+    ['accepted', { response_time: '2h', actual_response_time: '1h' }, '2h'],
+    ['ongoing', { response_time: '2h', actual_response_time: '1h' }, '1h'],
+    ['completed', { response_time: '2h' }, 'N/A'],
+  ])('response time of a %s request reads %s', async (status, fields, shown) => {
+    await openOverview('client', { status, ...fields });
+    expect(await screen.findByTestId('detail-response-time')).toHaveTextContent(`Response Time :${shown}`, {
+      exact: false,
+    });
+  });
+
+  it('asks no location for a location given as text', async () => {
+    await openOverview('client', { status: 'pending', location: 'Lobby' });
+    await screen.findByTestId('request-overview');
+    expect(server.log.some((c) => c.url.includes('/location/'))).toBe(false);
+  });
+
+  it("opens the map service's search for the location name", async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openOverview('client', { status: 'pending', location: 1 });
+    await waitFor(() =>
+      expect(screen.getByTestId('detail-location')).toHaveTextContent('Building A - Lobby', { exact: false }),
+    );
+    fireEvent.press(screen.getByTestId('detail-location'));
+    expect(open).toHaveBeenCalledWith(
+      'https://www.google.com/maps/search/?api=1&query=Building%20A%20-%20Lobby',
+    );
+  });
+
+  it.each([
+    ['completed', { quality_of_work_feedback: 4 }, true],
+    ['completed', { note_feedback: 'Thanks' }, true],
+    ['completed', { quality_of_work_feedback: 0, note_feedback: '' }, false],
+    ['ongoing', { quality_of_work_feedback: 4 }, false],
+  ])('a %s request with %j shows the feedback section: %s', async (status, fields, shown) => {
+    await openOverview('client', { status, ...fields });
+    await screen.findByTestId('request-overview');
+    expect(screen.queryByTestId('feedback-section') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['technician', 'ongoing', {}, true, true],
+    ['technician', 'completed', {}, true, false],
+    ['client', 'ongoing', {}, true, false],
+    ['technician', 'ongoing', { mttr_is_overdue: true }, false, false],
+    ['technician', 'waiting_material', {}, false, false],
+  ] as const)(
+    '%s, %s %j: repair section %s, edit controls %s',
+    async (role, status, flags, section, edit) => {
+      await openOverview(role, {
+        status,
+        ...flags,
+        before_repair_note: 'Pipe cracked',
+        before_repair_image: ['https://cdn.test/b.jpg'],
+        after_repair_image: [],
+      });
+      await screen.findByTestId('request-overview');
+      expect(screen.queryByTestId('repair-section') !== null).toBe(section);
+      if (!section) return;
+      expect(screen.getByTestId('repair-before')).toBeTruthy();
+      expect(screen.queryByTestId('repair-after')).toBeNull();
+      const buttons = within(screen.getByTestId('repair-before')).queryAllByRole('button');
+      expect(buttons.some((b) => !String(b.props.testID ?? '').startsWith('media-'))).toBe(edit);
+    },
+  );
+});
