@@ -119,7 +119,10 @@ const Stack = createNativeStackNavigator<MainStackParamList & { Under: undefined
 const OTHER_ROUTES = ['RequestOverview', 'AddNewRequest', 'Search', 'Notifications', 'Root'] as const;
 
 /** Draws `screen` as the first route of a stack whose other routes are placeholders. */
-export function renderScreen(screen: () => ReactElement, { user = CLIENT, theme = 'light' } = {}) {
+export function renderScreen(
+  screen: () => ReactElement,
+  { user = CLIENT as User | null, theme = 'light' } = {},
+) {
   const store = signedInStore(user, theme);
   const navigation = createNavigationContainerRef<MainStackParamList>();
   const utils = render(
@@ -142,7 +145,10 @@ export function renderScreen(screen: () => ReactElement, { user = CLIENT, theme 
 }
 
 /** Draws a whole navigator (the signed-in stack with its tabs) for journeys across screens. */
-export function renderMainStack(MainStack: () => ReactElement, { user = CLIENT, theme = 'light' } = {}) {
+export function renderMainStack(
+  MainStack: () => ReactElement,
+  { user = CLIENT as User | null, theme = 'light' } = {},
+) {
   const store = signedInStore(user, theme);
   const navigation = createNavigationContainerRef<MainStackParamList>();
   const utils = render(

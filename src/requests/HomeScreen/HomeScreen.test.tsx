@@ -1,0 +1,228 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
+import Toast from 'react-native-toast-message';
+import { splitApi } from '@/core/api/splitApi';
+import { setNotificationCount } from '@/core/store/appSlice';
+import { DIMENSIONS } from '@/kit/theme/sharedStyles';
+import '@/shell/sheets/registry';
+import MainStack from '@/shell/navigation/MainStack';
+import { withTestServer } from '@/test/testServer';
+import {
+  backend,
+  cleanUp,
+  CLIENT,
+  renderMainStack,
+  renderScreen,
+  request,
+  requestCalls,
+  signedInStore,
+  TECHNICIAN,
+} from '../testHarness';
+import HomeScreen from './HomeScreen';
+import { nextOffset, showsArrows, STEP } from './ServicesSlider';
+
+const server = withTestServer();
+
+const SERVICES = [
+  { id: 1, name: 'maintenance', image: 'http://x/1.png', is_home_page: true },
+  { id: 2, name: 'hvac_systems', image: 'http://x/2.png', is_home_page: true },
+  { id: 3, name: 'gardening', image: 'http://x/3.png', is_home_page: false },
+];
+
+const REQUESTS = [
+  request(1, { status: 'new', location: 1 }),
+  request(2, { status: 'rejected', location: 2 }),
+  request(3, { status: 'ongoing', location: 1 }),
+  request(4, { status: 'pending', location: '2' }),
+  request(5, { status: 'accepted', location: 'By the gate' }),
+];
+
+beforeEach(() => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  server.setHandler(backend({ requests: REQUESTS, services: SERVICES }));
+});
+
+afterEach(async () => {
+  await cleanUp();
+  jest.restoreAllMocks();
+});
+
+const paths = () => server.log.map((c) => c.url.replace(/^\/en\/api/, ''));
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
+const metric = (name: string, value: number) => process.stdout.write(`metric: ${name}=${value}\n`);
+
+describe('HomeScreen', () => {
+  it('sends the three queries, one location call per distinct numeric location, and none again within the cache', async () => {
+    const store = signedInStore(CLIENT);
+    const draw = () =>
+      render(
+        <Provider store={store}>
+          <NavigationContainer>
+            <SheetProvider>
+              <HomeScreen />
+            </SheetProvider>
+          </NavigationContainer>
+        </Provider>,
+      );
+    const first = draw();
+    await waitFor(() => expect(screen.getAllByText('Location 2').length).toBeGreaterThan(0));
+    await settle();
+    expect(paths().sort()).toEqual(
+      [
+        '/location/1/',
+        '/location/2/',
+        '/requests/?status=accepted,pending,overdue,completed,cancelled,rejected,new',
+        '/requests/?status=ongoing',
+        '/services/?page_size=999',
+      ].sort(),
+    );
+    metric('home_calls_first_open', server.log.length);
+    first.unmount();
+    server.log.length = 0;
+    const second = draw();
+    await screen.findByTestId('request-card-4');
+    await settle();
+    metric('home_calls_second_open_within_cache', server.log.length);
+    expect(server.log).toHaveLength(0);
+    second.unmount();
+    store.dispatch(splitApi.util.resetApiState());
+    await settle();
+  });
+
+  it('a technician sees no services and no new or rejected cards; the block starts with the in-progress list', async () => {
+    renderScreen(() => <HomeScreen />, { user: TECHNICIAN });
+    await screen.findByTestId('request-card-4');
+    expect(screen.queryByTestId('services-slider')).toBeNull();
+    expect(screen.queryByText('Services')).toBeNull();
+    expect(screen.queryByTestId('request-card-1')).toBeNull();
+    expect(screen.queryByTestId('request-card-2')).toBeNull();
+    expect(screen.getByTestId('home-block').props.children[0]).toBeNull();
+  });
+
+  it.each([
+    ['a client', CLIENT],
+    ['a user not known yet', null],
+  ])('%s sees the services and every card', async (_label, user) => {
+    renderScreen(() => <HomeScreen />, { user });
+    await screen.findByTestId('request-card-2');
+    expect(screen.getByTestId('services-slider')).toBeTruthy();
+    expect(screen.getByTestId('service-card-1')).toBeTruthy();
+    expect(screen.queryByTestId('service-card-3')).toBeNull();
+    expect(screen.getByTestId('request-card-1')).toBeTruthy();
+  });
+
+  it('hands each section its own requests', async () => {
+    renderScreen(() => <HomeScreen />);
+    await screen.findByTestId('request-card-4');
+    const cardsIn = (id: string) =>
+      screen
+        .getByTestId(id)
+        .findAll((n) => typeof n.props.testID === 'string' && n.props.testID.startsWith('request-card-'))
+        .map((n) => n.props.testID as string);
+    expect([...new Set(cardsIn('home-in-progress'))]).toEqual(['request-card-3']);
+    expect([...new Set(cardsIn('home-requests'))].sort()).toEqual(
+      ['request-card-1', 'request-card-2', 'request-card-4', 'request-card-5'].sort(),
+    );
+  });
+
+  it('typing refilters both sections after the pause, and keeps sending the text once emptied', async () => {
+    renderScreen(() => <HomeScreen />);
+    await screen.findByTestId('request-card-4');
+    server.log.length = 0;
+    fireEvent.changeText(screen.getByPlaceholderText('Search for a request'), '3');
+    await waitFor(() => expect(requestCalls(server.log)).toHaveLength(2));
+    expect(requestCalls(server.log).map((u) => u.searchParams.get('search'))).toEqual(['3', '3']);
+    await waitFor(() => expect(screen.queryByTestId('request-card-4')).toBeNull());
+    server.log.length = 0;
+    fireEvent.changeText(screen.getByPlaceholderText('Search for a request'), '');
+    await waitFor(() => expect(requestCalls(server.log)).toHaveLength(2));
+    expect(
+      requestCalls(server.log).every((u) => u.search.includes('search=') && !u.search.includes('page')),
+    ).toBe(true);
+  });
+
+  it.each([
+    [0, false],
+    [3, true],
+  ])('an unseen count of %i shows the badge: %p', async (count, shown) => {
+    const { store } = renderScreen(() => <HomeScreen />);
+    act(() => {
+      store.dispatch(setNotificationCount(count));
+    });
+    expect(screen.queryByTestId('notification-bell-badge') !== null).toBe(shown);
+    if (shown) expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  it('the filter answer opens the search results with it; the home lists stay as they were', async () => {
+    const answer = {
+      status: 'ongoing',
+      priority: '',
+      sortBy: '-created_at',
+      location: 'Lobby',
+      search: 'Lobby',
+    };
+    const show = jest.spyOn(SheetManager, 'show').mockResolvedValueOnce({ filters: answer } as never);
+    const { currentRoute } = renderScreen(() => <HomeScreen />);
+    await screen.findByTestId('request-card-4');
+    server.log.length = 0;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('search-bar-filter'));
+    });
+    expect(show.mock.calls[0]![1]).toEqual({
+      payload: { filters: expect.objectContaining({ sortBy: '-created_at' }) },
+    });
+    expect(currentRoute()).toMatchObject({ name: 'Search', params: { initialFilters: answer } });
+    expect(requestCalls(server.log)).toHaveLength(0);
+  });
+
+  it('pulling refetches the three queries and ends the indicator even when one fails', async () => {
+    renderScreen(() => <HomeScreen />);
+    await screen.findByTestId('request-card-4');
+    server.log.length = 0;
+    server.setHandler(backend({ requests: REQUESTS, services: SERVICES, failing: /^\/services\/$/ }));
+    const scroll = () => screen.UNSAFE_root.findAll((n) => Boolean(n.props.refreshControl))[0]!;
+    await act(async () => {
+      scroll().props.refreshControl.props.onRefresh();
+    });
+    expect(scroll().props.refreshControl.props.refreshing).toBe(true);
+    await waitFor(() => expect(scroll().props.refreshControl.props.refreshing).toBe(false));
+    expect(paths().filter((p) => !p.startsWith('/location/'))).toHaveLength(3);
+  });
+
+  it('the in-progress link opens the history tab filtered by ongoing', async () => {
+    const { currentRoute } = renderMainStack(MainStack);
+    fireEvent.press(await screen.findByTestId('home-in-progress-see-all'));
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({ name: 'RequestsHistoryScreen', params: { status: 'ongoing' } }),
+    );
+  });
+
+  it('a service card opens the new-request route with its service', async () => {
+    const { currentRoute } = renderScreen(() => <HomeScreen />);
+    fireEvent.press(await screen.findByTestId('service-card-2'));
+    expect(currentRoute()).toMatchObject({ name: 'AddNewRequest', params: { serviceId: 2 } });
+  });
+});
+
+describe('ServicesSlider geometry', () => {
+  it('moves by one card and its gap, and stops at n - 3 steps', () => {
+    expect(STEP).toBeCloseTo((DIMENSIONS.screenWidth - 101) / 3 + 13);
+    expect(nextOffset(0, 10)).toBeCloseTo(STEP);
+    expect(nextOffset(6.5 * STEP, 10)).toBeCloseTo(7 * STEP);
+    expect(nextOffset(7 * STEP, 10)).toBeCloseTo(7 * STEP);
+    expect(nextOffset(0, 2)).toBe(0);
+  });
+
+  it.each([
+    [undefined, true],
+    [[], false],
+    [[{ id: 1, name: 'a', is_home_page: false }], false],
+    [[{ id: 1, name: 'a' }], true],
+    [[{ id: 1, name: 'a', is_home_page: true }], true],
+  ])('arrows for %p: %p', (data, shown) => {
+    expect(showsArrows(data)).toBe(shown);
+  });
+});

@@ -1,0 +1,219 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SheetManager } from 'react-native-actions-sheet';
+import Toast from 'react-native-toast-message';
+import '@/shell/sheets/registry';
+import MainStack from '@/shell/navigation/MainStack';
+import { withTestServer } from '@/test/testServer';
+import { backend, cleanUp, renderMainStack, request, requestCalls } from '../testHarness';
+
+const server = withTestServer();
+
+// Twenty requests, newest first: every status, two of them shown as overdue.
+const REQUESTS = Array.from({ length: 20 }, (_, i) => {
+  const statuses = ['pending', 'accepted', 'ongoing', 'completed', 'new'] as const;
+  const id = 20 - i;
+  return request(id, { status: statuses[i % 5], is_overdue: id === 19 || id === 18 });
+});
+
+beforeEach(() => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  server.setHandler(backend({ requests: REQUESTS }));
+});
+
+afterEach(async () => {
+  await cleanUp();
+  jest.restoreAllMocks();
+});
+
+/** The history's own list calls (page size 5), newest last. */
+const historyCalls = () => requestCalls(server.log).filter((u) => u.searchParams.get('page_size') === '5');
+const lastHistoryCall = () => {
+  const calls = historyCalls();
+  return calls[calls.length - 1] as URL;
+};
+const paramsOf = (url: URL | undefined) => Object.fromEntries(url?.searchParams ?? []);
+
+async function openHistory(params?: Record<string, unknown>) {
+  const utils = renderMainStack(MainStack);
+  await screen.findByTestId('home-search-section');
+  act(() => utils.navigation.navigate('Root', { screen: 'RequestsHistoryScreen', params } as never));
+  await waitFor(() => expect(screen.getAllByTestId(/^request-card-/).length).toBeGreaterThan(0));
+  return utils;
+}
+
+const historyList = () => screen.getAllByTestId('request-list').at(-1)!;
+
+async function scrollToPage(page: number) {
+  while (historyCalls().length < page) {
+    const before = historyCalls().length;
+    await act(async () => {
+      fireEvent(historyList(), 'onEndReached');
+    });
+    await waitFor(() => expect(historyCalls().length).toBe(before + 1));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+  }
+}
+
+describe('RequestsHistory', () => {
+  it('asks the first page with the default order and size', async () => {
+    await openHistory();
+    expect(paramsOf(lastHistoryCall())).toEqual({ ordering: '-created_at', page_size: '5', page: '1' });
+  });
+
+  it('from the home section link sends the seven home statuses joined, and no overdue flag', async () => {
+    renderMainStack(MainStack);
+    fireEvent.press(await screen.findByTestId('home-requests-see-all'));
+    await waitFor(() => expect(historyCalls().length).toBeGreaterThan(0));
+    const sent = lastHistoryCall();
+    expect(sent.search).toContain('status=accepted,pending,overdue,completed,cancelled,rejected,new');
+    expect(sent.searchParams.has('is_overdue')).toBe(false);
+    expect(sent.searchParams.has('mttr_is_overdue')).toBe(false);
+  });
+
+  it('the overdue chip sends both flags and no status', async () => {
+    await openHistory();
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('search-bar-filter').at(-1)!);
+    });
+    fireEvent.press(await screen.findByTestId('filter-status-overdue'));
+    server.log.length = 0;
+    fireEvent.press(screen.getByTestId('filter-apply'));
+    await waitFor(() => expect(historyCalls()).toHaveLength(1));
+    expect(paramsOf(lastHistoryCall())).toEqual({
+      ordering: '-created_at',
+      is_overdue: 'true',
+      mttr_is_overdue: 'true',
+      page_size: '5',
+      page: '1',
+    });
+    await waitFor(() => expect(screen.getAllByTestId(/^status-tag-overdue/)).toHaveLength(2));
+  });
+
+  it('a date range of one day sends only the start; a reset drops both; a filter answer drops the range', async () => {
+    const show = jest.spyOn(SheetManager, 'show');
+    await openHistory();
+    fireEvent.press(screen.getAllByTestId('search-bar-date').at(-1)!);
+    const { onDateChange, isRange } = show.mock.calls.at(-1)![1]!.payload as {
+      onDateChange: (a?: string | null, b?: string | null) => void;
+      isRange: boolean;
+    };
+    expect(isRange).toBe(true);
+    server.log.length = 0;
+    act(() => onDateChange('2024-01-05', ''));
+    await waitFor(() => expect(paramsOf(lastHistoryCall())).toMatchObject({ start_date: '2024-01-05' }));
+    expect(lastHistoryCall().searchParams.has('end_date')).toBe(false);
+    act(() => onDateChange('2024-01-05', '2024-01-09'));
+    await waitFor(() => expect(paramsOf(lastHistoryCall())).toMatchObject({ end_date: '2024-01-09' }));
+    act(() => onDateChange(null, null));
+    await waitFor(() => expect(lastHistoryCall().searchParams.has('start_date')).toBe(false));
+
+    act(() => onDateChange('2024-01-05', '2024-01-09'));
+    await waitFor(() => expect(paramsOf(lastHistoryCall())).toMatchObject({ end_date: '2024-01-09' }));
+    show.mockResolvedValueOnce({
+      filters: { status: 'pending', priority: '', sortBy: '-created_at', location: '', search: '' },
+    } as never);
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('search-bar-filter').at(-1)!);
+    });
+    await waitFor(() => expect(paramsOf(lastHistoryCall())).toMatchObject({ status: 'pending' }));
+    expect(lastHistoryCall().searchParams.has('start_date')).toBe(false);
+  });
+
+  it('a swiped-away filter sheet changes nothing', async () => {
+    const show = jest.spyOn(SheetManager, 'show').mockResolvedValueOnce(undefined as never);
+    await openHistory();
+    server.log.length = 0;
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('search-bar-filter').at(-1)!);
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(show).toHaveBeenCalled();
+    expect(historyCalls()).toHaveLength(0);
+  });
+
+  it('typed text wins over the filter location and falls back to it when cleared', async () => {
+    jest.spyOn(SheetManager, 'show').mockResolvedValueOnce({
+      filters: { status: '', priority: '', sortBy: '-created_at', location: 'Lobby', search: 'Lobby' },
+    } as never);
+    await openHistory();
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('search-bar-filter').at(-1)!);
+    });
+    await waitFor(() => expect(paramsOf(lastHistoryCall())).toMatchObject({ search: 'Lobby' }));
+    const field = screen.getAllByPlaceholderText('Request #26541').at(-1)!;
+    fireEvent.changeText(field, '17');
+    await waitFor(() => expect(paramsOf(lastHistoryCall())).toMatchObject({ search: '17' }));
+    fireEvent.changeText(field, '');
+    await waitFor(() => expect(paramsOf(lastHistoryCall())).toMatchObject({ search: 'Lobby' }));
+  });
+
+  it('a filter change on page 3 asks page 1 once; the last page asks nothing more', async () => {
+    await openHistory();
+    await scrollToPage(3);
+    expect(historyCalls().map((u) => u.searchParams.get('page'))).toEqual(['1', '2', '3']);
+    jest.spyOn(SheetManager, 'show').mockResolvedValueOnce({
+      filters: { status: 'ongoing', priority: '', sortBy: '-created_at', location: '', search: '' },
+    } as never);
+    server.log.length = 0;
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('search-bar-filter').at(-1)!);
+    });
+    await waitFor(() => expect(historyCalls()).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(historyCalls().map(paramsOf)).toEqual([
+      { ordering: '-created_at', status: 'ongoing', page_size: '5', page: '1' },
+    ]);
+    // Four ongoing requests: one page, nothing past it.
+    await act(async () => {
+      fireEvent(historyList(), 'onEndReached');
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(historyCalls()).toHaveLength(1);
+  });
+
+  it('pulling asks page 1 again and replaces the pages held', async () => {
+    await openHistory();
+    await scrollToPage(2);
+    server.log.length = 0;
+    const refresh = historyList().props.refreshControl;
+    await act(async () => {
+      refresh.props.onRefresh();
+    });
+    await waitFor(() => expect(historyCalls()).toHaveLength(1));
+    expect(lastHistoryCall().searchParams.get('page')).toBe('1');
+    await waitFor(() => expect(historyList().props.refreshControl.props.refreshing).toBe(false));
+    await waitFor(() => expect(screen.getAllByTestId(/^request-card-/).length).toBeLessThanOrEqual(5 + 10));
+  });
+
+  it('leaving resets filters, text and field; pressing the same link again applies its status again', async () => {
+    const { navigation } = await openHistory({ status: 'ongoing' });
+    await waitFor(() => expect(paramsOf(lastHistoryCall())).toMatchObject({ status: 'ongoing' }));
+    const field = () =>
+      screen.getAllByPlaceholderText('Request #26541', { includeHiddenElements: true }).at(-1)!;
+    fireEvent.changeText(field(), '17');
+    await waitFor(() => expect(paramsOf(lastHistoryCall())).toMatchObject({ search: '17' }));
+
+    server.log.length = 0;
+    act(() => navigation.navigate('Root', { screen: 'HomeScreen' } as never));
+    await waitFor(() => expect(historyCalls().length).toBeGreaterThan(0));
+    expect(paramsOf(lastHistoryCall())).toEqual({ ordering: '-created_at', page_size: '5', page: '1' });
+    expect(field().props.value).toBe('');
+
+    server.log.length = 0;
+    act(() =>
+      navigation.navigate('Root', {
+        screen: 'RequestsHistoryScreen',
+        params: { status: 'ongoing' },
+      } as never),
+    );
+    await waitFor(() => expect(paramsOf(lastHistoryCall())).toMatchObject({ status: 'ongoing' }));
+  });
+
+  it('a profile counter passes its comma-joined statuses as they are', async () => {
+    await openHistory({ status: 'pending,new,accepted', fromProfile: true });
+    await waitFor(() =>
+      expect(paramsOf(lastHistoryCall())).toMatchObject({ status: 'pending,new,accepted' }),
+    );
+  });
+});

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import '@/shell/sheets/registry';
+import MainStack from '@/shell/navigation/MainStack';
+import { withTestServer } from '@/test/testServer';
+import { backend, cleanUp, renderMainStack, request, requestCalls } from '../testHarness';
+
+const server = withTestServer();
+
+const REQUESTS = Array.from({ length: 12 }, (_, i) => request(12 - i, { status: 'pending' }));
+
+beforeEach(() => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  server.setHandler(backend({ requests: REQUESTS }));
+});
+
+afterEach(async () => {
+  await cleanUp();
+  jest.restoreAllMocks();
+});
+
+const pages = () =>
+  requestCalls(server.log)
+    .filter((u) => u.searchParams.get('page_size') === '5')
+    .map((u) => u.searchParams.get('page'));
+
+async function openSearch(initialFilters: Record<string, unknown>) {
+  const utils = renderMainStack(MainStack);
+  await screen.findByTestId('home-search-section');
+  server.log.length = 0;
+  act(() => utils.navigation.navigate('Search', { initialFilters } as never));
+  await waitFor(() => expect(pages()).toEqual(['1']));
+  await screen.findByTestId('search-scroll');
+  return utils;
+}
+
+const scrollView = () => screen.getByTestId('search-scroll');
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
+
+const scrollTo = (y: number, content: number, viewport: number) =>
+  act(() => {
+    fireEvent.scroll(scrollView(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: content },
+        layoutMeasurement: { width: 400, height: viewport },
+      },
+    });
+  });
+
+describe('Search', () => {
+  it('asks with the answered filters and no page beyond the first on layout', async () => {
+    await openSearch({ status: 'pending', sortBy: 'created_at', location: 'Lobby', search: 'Lobby' });
+    const [first] = requestCalls(server.log).filter((u) => u.searchParams.get('page_size') === '5');
+    expect(Object.fromEntries(first!.searchParams)).toEqual({
+      ordering: 'created_at',
+      status: 'pending',
+      search: 'Lobby',
+      page_size: '5',
+      page: '1',
+    });
+  });
+
+  it("pages by the screen's own scroll: once at the end, never on a layout that is already full", async () => {
+    await openSearch({ status: 'pending' });
+    await waitFor(() => expect(screen.getAllByTestId(/^request-card-/)).toHaveLength(5));
+    act(() => {
+      fireEvent(scrollView(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } });
+      fireEvent(scrollView(), 'contentSizeChange', 400, 2000);
+    });
+    await settle();
+    expect(pages()).toEqual(['1']);
+
+    await scrollTo(100, 2000, 700);
+    await settle();
+    expect(pages()).toEqual(['1']);
+
+    await scrollTo(1200, 2000, 700);
+    await scrollTo(1250, 2000, 700);
+    await settle();
+    await waitFor(() => expect(screen.getAllByTestId(/^request-card-/)).toHaveLength(10));
+    await settle();
+    expect(pages()).toEqual(['1', '2']);
+  });
+
+  it('a first page that does not fill the screen asks the next one, until the last', async () => {
+    await openSearch({ status: 'pending' });
+    await waitFor(() => expect(screen.getAllByTestId(/^request-card-/)).toHaveLength(5));
+    act(() => {
+      fireEvent(scrollView(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } } });
+      fireEvent(scrollView(), 'contentSizeChange', 400, 600);
+    });
+    await waitFor(() => expect(pages()).toEqual(['1', '2']));
+    await waitFor(() => expect(screen.getAllByTestId(/^request-card-/)).toHaveLength(10));
+    act(() => fireEvent(scrollView(), 'contentSizeChange', 400, 800));
+    await waitFor(() => expect(pages()).toEqual(['1', '2', '3']));
+    await waitFor(() => expect(screen.getAllByTestId(/^request-card-/)).toHaveLength(12));
+    act(() => fireEvent(scrollView(), 'contentSizeChange', 400, 850));
+    await settle();
+    expect(pages()).toEqual(['1', '2', '3']);
+  });
+});
