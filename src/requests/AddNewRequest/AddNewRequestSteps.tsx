@@ -223,7 +223,6 @@ export default function AddNewRequestSteps({
     <Button
       testID="wizard-cancel"
       title={t('CANCEL')}
-      isFullWidth
       backgroundColor={colors.light}
       borderColor={colors.primary}
       color={colors.primary}
@@ -266,7 +265,6 @@ export default function AddNewRequestSteps({
           <Button
             testID="wizard-submit"
             title={t('SUBMIT_REQUEST')}
-            isFullWidth
             isLoading={isSending}
             disabled={isSent}
             onPress={() => void submit()}

@@ -76,14 +76,12 @@ export default function RepairInfoAdd() {
           <Button
             testID="repair-submit"
             title={t('SUBMIT')}
-            isFullWidth
             isLoading={isSending}
             onPress={() => void submit()}
           />
           <Button
             testID="repair-cancel"
             title={t('CANCEL')}
-            isFullWidth
             backgroundColor={colors.light}
             borderColor={colors.primary}
             color={colors.primary}

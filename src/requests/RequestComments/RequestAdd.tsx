@@ -70,7 +70,6 @@ export default function RequestAdd() {
           <Button
             testID="comment-submit"
             title={t('SUBMIT_REQUEST')}
-            isFullWidth
             isLoading={isSending}
             disabled={isEmpty}
             onPress={() => void submit()}
@@ -78,7 +77,6 @@ export default function RequestAdd() {
           <Button
             testID="comment-cancel"
             title={t('CANCEL')}
-            isFullWidth
             backgroundColor={colors.light}
             borderColor={colors.primary}
             color={colors.primary}

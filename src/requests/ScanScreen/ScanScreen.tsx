@@ -179,7 +179,6 @@ export default function ScanScreen() {
           <Button
             testID="scan-asset-submit"
             title={t('SUBMIT')}
-            isFullWidth
             isLoading={isSending}
             onPress={() => void submitAsset()}
           />
@@ -206,7 +205,6 @@ export default function ScanScreen() {
             testID="scan-open-camera"
             title={t('scan_code_on_asset')}
             IconName="scanner"
-            isFullWidth
             buttonCustomStyle={styles.rounded}
             onPress={() => void openCamera()}
           />
@@ -215,7 +213,6 @@ export default function ScanScreen() {
               <Button
                 testID="scan-select-asset"
                 title={t('SELECT_ASSET')}
-                isFullWidth
                 backgroundColor={colors.lightPrimary}
                 color={colors.primary}
                 buttonCustomStyle={styles.rounded}
@@ -224,7 +221,6 @@ export default function ScanScreen() {
               <Button
                 testID="scan-skip"
                 title={t('SKIP')}
-                isFullWidth
                 isLoading={isSending}
                 backgroundColor={colors.light}
                 borderColor={colors.primary}

@@ -64,14 +64,12 @@ export function UploadMultimedia({ selectedImages, onImageSelect }: UploadMultim
             <Button
               testID="upload-take-photo"
               title={t('TAKE_PHOTO')}
-              isFullWidth
               buttonCustomStyle={styles.choice}
               onPress={() => void takePhoto()}
             />
             <Button
               testID="upload-choose-library"
               title={t('CHOOSE_FROM_LIBRARY')}
-              isFullWidth
               buttonCustomStyle={styles.choice}
               onPress={() => void chooseFromLibrary()}
             />

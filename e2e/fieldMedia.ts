@@ -1,0 +1,69 @@
+// Media for the field journeys: a fake camera video of an asset's QR code and small pictures to upload.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
+
+let ready = false;
+function prepare() {
+  if (ready) return;
+  ready = true;
+  // The writer would fetch its wasm from a CDN; these machines read the installed copy.
+  const wasm = fs.readFileSync(
+    require.resolve('zxing-wasm/writer').replace(/dist\/.*$/, 'dist/writer/zxing_writer.wasm'),
+  );
+  prepareZXingModule({
+    overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) } as never,
+  });
+}
+
+/** The QR code of a text: its modules, dark where true. */
+export async function qrModules(text: string): Promise<boolean[][]> {
+  prepare();
+  const result = await writeBarcode(text, { format: 'QRCode' } as never);
+  if (result.error) throw new Error(result.error);
+  const { width, height, data } = result.symbol;
+  return Array.from({ length: height }, (_, y) =>
+    Array.from({ length: width }, (_, x) => data[y * width + x] === 0),
+  );
+}
+
+/** A PNG of a QR code, as a photo to upload. */
+export async function qrPicture(text: string): Promise<Buffer> {
+  prepare();
+  const result = await writeBarcode(text, { format: 'QRCode', scale: 4 } as never);
+  if (!result.image) throw new Error(result.error || 'no picture');
+  return Buffer.from(await result.image.arrayBuffer());
+}
+
+const W = 640;
+const H = 480;
+
+/**
+ * A y4m video for chromium's fake camera: the code black on white with a quiet zone of four modules,
+ * centred, the same frame repeated (chromium loops the file).
+ */
+export async function qrVideo(text: string, file: string): Promise<string> {
+  const modules = await qrModules(text);
+  const size = modules.length + 8;
+  const scale = Math.floor((H - 40) / size);
+  const left = Math.floor((W - size * scale) / 2);
+  const top = Math.floor((H - size * scale) / 2);
+  const luma = Buffer.alloc(W * H, 235);
+  for (let y = 0; y < modules.length; y += 1)
+    for (let x = 0; x < modules.length; x += 1) {
+      if (!modules[y]![x]) continue;
+      for (let dy = 0; dy < scale; dy += 1) {
+        const row = (top + (y + 4) * scale + dy) * W + left + (x + 4) * scale;
+        luma.fill(16, row, row + scale);
+      }
+    }
+  const chroma = Buffer.alloc((W / 2) * (H / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
+  return file;
+}
+
+export const mediaDir = () => fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'tovo-field-'));
