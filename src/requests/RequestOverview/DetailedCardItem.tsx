@@ -3,6 +3,7 @@ import { t } from '@/core/i18n';
 import { useGetLocationByIDQuery } from '@/core/api/referenceApi';
 import type { Request } from '@/core/api/types';
 import Text from '@/kit/components/Text';
+import { ltr } from '@/kit/components/ltr';
 import type { Palette } from '@/kit/theme/colors';
 import { useStyles } from '@/kit/theme/useStyles';
 import RequestCardHeader from '../cards/RequestCardHeader';
@@ -14,6 +15,9 @@ import { usableMedia } from '../media/mediaItems';
 import { isSet, localDate, mapSearchUrl, repairTimeResult, responseTimeResult } from './details';
 
 type Props = { item: Request; hideUserContactCard: boolean };
+
+// The fixed English rows and the server's own values read left to right in Arabic too.
+const asLtr = (value: unknown) => (value === undefined || value === null ? value : ltr(String(value)));
 
 const BOTTOM_ROWS = [
   ['work_order_type', 'WORK_ORDER_TYPE'],
@@ -68,7 +72,7 @@ export function DetailedCardItem({ item, hideUserContactCard }: Props) {
         {isSet(technician?.phone) && !hideUserContactCard ? (
           <RequestCardInfo
             icon="call-out"
-            text={`${technician?.username ?? ''}, ${technician?.phone ?? ''}`}
+            text={`${technician?.username ?? ''}, ${ltr(technician?.phone ?? '')}`}
             testID="detail-technician"
           />
         ) : null}
@@ -91,15 +95,15 @@ export function DetailedCardItem({ item, hideUserContactCard }: Props) {
         {isSet(item.additional_information) ? (
           <RequestCardInfo
             icon="info-circle"
-            text={`Additional Info: ${item.additional_information ?? ''}`}
+            text={ltr(`Additional Info: ${item.additional_information ?? ''}`)}
             testID="detail-additional"
           />
         ) : null}
         {isSet(item.response_time) && notIn('pending', 'cancelled', 'rejected') ? (
           <RequestCardInfo
             icon="clock-converted"
-            text="Response Time :"
-            result={responseTimeResult(item)}
+            text={ltr('Response Time :')}
+            result={asLtr(responseTimeResult(item))}
             resultColor="completed_text"
             testID="detail-response-time"
           />
@@ -107,8 +111,8 @@ export function DetailedCardItem({ item, hideUserContactCard }: Props) {
         {isSet(item.mttr) && notIn('pending', 'cancelled', 'rejected', 'accepted') ? (
           <RequestCardInfo
             icon="timer-converted"
-            text="MTTR (Main Time To Repair) :"
-            result={isSet(repairTimeResult(item)) ? repairTimeResult(item) : undefined}
+            text={ltr('MTTR (Main Time To Repair) :')}
+            result={isSet(repairTimeResult(item)) ? asLtr(repairTimeResult(item)) : undefined}
             resultColor="completed_text"
             testID="detail-repair-time"
           />
@@ -116,7 +120,9 @@ export function DetailedCardItem({ item, hideUserContactCard }: Props) {
         {status === 'completed' ? (
           <RequestCardInfo
             icon="calendar"
-            text={`Completed At : ${isSet(item.updated_at) ? localDate(item.updated_at) || 'N/A' : 'N/A'}`}
+            text={ltr(
+              `Completed At : ${isSet(item.updated_at) ? localDate(item.updated_at) || 'N/A' : 'N/A'}`,
+            )}
             testID="detail-completed"
           />
         ) : null}

@@ -121,7 +121,7 @@ describe('RequestOverview', () => {
   it('offers no call control for a technician without a phone', async () => {
     await openOverview('engineer', { status: 'ongoing', technician_info: { id: 6, username: 'No Phone' } });
     expect(await screen.findByTestId('user-contact-card')).toBeTruthy();
-    expect(screen.getByTestId('contact-phone')).toHaveTextContent('N/A');
+    expect(screen.getByTestId('contact-phone')).toHaveTextContent(/^\W*N\/A\W*$/);
     expect(screen.queryByTestId('contact-call')).toBeNull();
   });
 
@@ -130,8 +130,7 @@ describe('RequestOverview', () => {
     async (status) => {
       await openOverview('engineer', { status, technician_info: TECH, rejection_reason: 'Duplicate' });
       expect(await screen.findByTestId('detail-technician')).toHaveTextContent(
-        'Technician Demo, +20 100-000-0003',
-        { exact: false },
+        /Technician Demo, \W*\+20 100-000-0003/,
       );
       expect(screen.queryByTestId('user-contact-card')).toBeNull();
     },
@@ -215,9 +214,9 @@ describe('RequestOverview', () => {
     ['completed', { response_time: '2h' }, 'N/A'],
   ])('response time of a %s request reads %s', async (status, fields, shown) => {
     await openOverview('client', { status, ...fields });
-    expect(await screen.findByTestId('detail-response-time')).toHaveTextContent(`Response Time :${shown}`, {
-      exact: false,
-    });
+    expect(await screen.findByTestId('detail-response-time')).toHaveTextContent(
+      new RegExp(`Response Time :\\W*${shown}`),
+    );
   });
 
   it('asks no location for a location given as text', async () => {

@@ -4,6 +4,7 @@ import { t } from '@/core/i18n';
 import type { Option } from '@/core/options';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import Text from '@/kit/components/Text';
+import { ltr } from '@/kit/components/ltr';
 import { DEFAULT_AVATAR } from '@/kit/requests/NotificationMessage';
 import Icon from '@/kit/icons/Icon';
 import type { Palette } from '@/kit/theme/colors';
@@ -87,7 +88,7 @@ export function UserContactCard({
             {name}
           </Text>
           <Text fontFamily="font500" fontSize={10} color="grey6B" testID="contact-phone">
-            {phone}
+            {ltr(phone ?? '')}
           </Text>
         </View>
       </View>
