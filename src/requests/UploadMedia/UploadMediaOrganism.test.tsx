@@ -80,4 +80,14 @@ describe('UploadMediaOrganism', () => {
     expect(screen.getByText('Format: (jpg, png or mp4 only)')).toBeTruthy();
     expect(onChange).not.toHaveBeenCalled();
   });
+
+  it('closes the choice on a tap of the backdrop without opening a picker', () => {
+    renderWithProviders(<UploadMediaOrganism onImagesChange={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('upload-add-tile'));
+    expect(screen.getByTestId('upload-take-photo')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('upload-dialog-backdrop'));
+    expect(screen.queryByTestId('upload-take-photo')).toBeNull();
+    expect(camera).not.toHaveBeenCalled();
+    expect(library).not.toHaveBeenCalled();
+  });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { t } from '@/core/i18n';
 import Button from '@/kit/buttons/Button';
@@ -8,6 +8,7 @@ import Icon from '@/kit/icons/Icon';
 import type { Palette } from '@/kit/theme/colors';
 import { useStyles } from '@/kit/theme/useStyles';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
+import ModalWrapper from '../media/ModalWrapper';
 
 export type UploadMultimediaProps = {
   selectedImages: string[];
@@ -58,24 +59,27 @@ export function UploadMultimedia({ selectedImages, onImageSelect }: UploadMultim
         <Icon name="upload" size={24} color={colors.primary} />
         <Text fontSize={12} fontFamily="font500" color="primary" isCenter i18nKey="CLICK_TO_ADD" />
       </Pressable>
-      <Modal transparent visible={isOpen} animationType="fade" onRequestClose={() => setIsOpen(false)}>
-        <Pressable testID="upload-backdrop" style={styles.backdrop} onPress={() => setIsOpen(false)}>
-          <Pressable style={styles.dialog} onPress={() => undefined}>
-            <Button
-              testID="upload-take-photo"
-              title={t('TAKE_PHOTO')}
-              buttonCustomStyle={styles.choice}
-              onPress={() => void takePhoto()}
-            />
-            <Button
-              testID="upload-choose-library"
-              title={t('CHOOSE_FROM_LIBRARY')}
-              buttonCustomStyle={styles.choice}
-              onPress={() => void chooseFromLibrary()}
-            />
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <ModalWrapper
+        isVisible={isOpen}
+        setVisible={setIsOpen}
+        height={200}
+        closeIcon
+        containerStyle={styles.dialog}
+        testID="upload-dialog"
+      >
+        <Button
+          testID="upload-take-photo"
+          title={t('TAKE_PHOTO')}
+          buttonCustomStyle={styles.choice}
+          onPress={() => void takePhoto()}
+        />
+        <Button
+          testID="upload-choose-library"
+          title={t('CHOOSE_FROM_LIBRARY')}
+          buttonCustomStyle={styles.choice}
+          onPress={() => void chooseFromLibrary()}
+        />
+      </ModalWrapper>
     </View>
   );
 }
@@ -96,23 +100,7 @@ export const createStyles = (colors: Palette) =>
       gap: 8,
       paddingHorizontal: 12,
     },
-    backdrop: {
-      flex: 1,
-      backgroundColor: '#000000AA',
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: 24,
-    },
-    dialog: {
-      height: 200,
-      width: '100%',
-      maxWidth: 360,
-      borderRadius: 16,
-      backgroundColor: colors.light,
-      padding: 24,
-      gap: 16,
-      justifyContent: 'center',
-    },
+    dialog: { borderRadius: 16, gap: 16, justifyContent: 'center' },
     choice: { borderRadius: 8 },
   });
 
