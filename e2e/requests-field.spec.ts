@@ -232,6 +232,31 @@ test.describe('new requests from the home service card', () => {
   });
 });
 
+test.describe('new request from a scanned asset', () => {
+  test('client, dark, English: the scan fills the asset step of the open wizard', async ({
+    page,
+    request,
+  }) => {
+    const seen = watch(page);
+    await seedSignIn(page, request, 'client');
+    await openApp(page, { lang: 'en', theme: 'dark' });
+    await byId(page, 'service-card-1').click();
+    await byId(page, 'scan-asset-link').click();
+    await expect(page.getByText('Scan a new asset')).toBeVisible();
+    await expect(page.getByTestId('scan-skip')).toHaveCount(0);
+    await openCamera(page);
+    // Back in the same wizard, on its asset step, with the asset's place and its own service.
+    await expect(page.getByText('1 of 3 steps completed')).toBeVisible();
+    await expect(byId(page, 'asset-select').locator('input')).toHaveValue(ASSET.name);
+    await expect(byId(page, 'location-select').locator('input')).toHaveValue(ASSET.location);
+    await expect(byId(page, 'service-select').locator('input')).toHaveValue('hvac_systems');
+    await screenshot(page, 'field-wizard-scanned-en-dark');
+    await byId(page, 'screen-back-button').click();
+    await expect(byId(page, 'home-block')).toBeVisible();
+    expect(seen.pageErrors).toEqual([]);
+  });
+});
+
 test.describe('arrival refused: the camera shows another asset', () => {
   test('technician, dark, English: the wrong code says so and nothing changes', async ({ page, request }) => {
     const id = await acceptedRequest(request, OTHER_ASSET);
@@ -308,10 +333,7 @@ test.describe("arrival and repair: the camera shows the request's asset", () => 
 });
 
 test.describe('comments', () => {
-  test('client, dark, Arabic then English: a comment with a photo, read back page by page', async ({
-    page,
-    request,
-  }) => {
+  test('client, dark, Arabic: a comment with a photo, read back page by page', async ({ page, request }) => {
     const id = await acceptedRequest(request);
     const headers = await api(request, 'engineer');
     for (let n = 1; n <= 11; n += 1) {
