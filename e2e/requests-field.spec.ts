@@ -364,7 +364,7 @@ test.describe('comments', () => {
     await page.mouse.wheel(0, 2000);
     await expect(rows).toHaveCount(12);
     await expect(page.getByText('Thanks, it works now.')).toBeVisible();
-    await expect(page.getByTestId('notification-image').filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByTestId('media-tile-1').filter({ visible: true })).toHaveCount(1);
     await screenshot(page, 'field-comments-ar-dark');
     const pages = seen.apiCalls.filter((c) => c.path.startsWith('/ar/api/comments/?')).map((c) => c.path);
     expect(pages).toEqual([

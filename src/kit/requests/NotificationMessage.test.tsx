@@ -50,4 +50,16 @@ describe('NotificationMessage', () => {
     expect(screen.queryByTestId('notification-images')).toBeNull();
     expect(screen.getByTestId('notification-avatar')).toBeTruthy();
   });
+
+  it('hands the pictures to the caller’s gallery when one is given', () => {
+    const gallery = jest.fn(() => null);
+    show(
+      <NotificationMessage
+        notification={row({ notificationImages: ['http://x/a.jpg', ''] })}
+        renderImages={gallery}
+      />,
+    );
+    expect(gallery).toHaveBeenCalledWith(['http://x/a.jpg']);
+    expect(screen.queryByTestId('notification-images')).toBeNull();
+  });
 });

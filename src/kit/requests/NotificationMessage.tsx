@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Img from '@/kit/components/Img';
 import Text from '@/kit/components/Text';
@@ -26,7 +27,13 @@ const sourceOf = (avatar: NotificationMessageData['avatar']): ImageSourcePropTyp
   typeof avatar === 'string' ? { uri: avatar } : (avatar ?? DEFAULT_AVATAR);
 
 /** One row of the comments or notifications list. */
-export function NotificationMessage({ notification }: { notification: NotificationMessageData }) {
+export type NotificationMessageProps = {
+  notification: NotificationMessageData;
+  /** Draws the pictures instead of the plain strip (the request screens hand in their gallery). */
+  renderImages?: (images: string[]) => ReactNode;
+};
+
+export function NotificationMessage({ notification, renderImages }: NotificationMessageProps) {
   const styles = useStyles(createStyles);
   const { avatar, firstTitleText, middleTitleText, lastTitleText, contentText, time } = notification;
   const images = (notification.notificationImages ?? []).filter(
@@ -62,7 +69,8 @@ export function NotificationMessage({ notification }: { notification: Notificati
                 {contentText}
               </Text>
             ) : null}
-            {images.length > 0 ? (
+            {images.length > 0 && renderImages ? renderImages(images) : null}
+            {images.length > 0 && !renderImages ? (
               <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="notification-images">
                 {images.map((address, index) => (
                   <Img

@@ -61,7 +61,7 @@ describe('RequestComments', () => {
     renderScreenStack({ RequestComments }, { name: 'RequestComments', params: { id: 6 } });
     const row = await screen.findByTestId('notification-message-1');
     expect(row).toBeTruthy();
-    expect(screen.getAllByTestId('notification-image')).toHaveLength(1);
+    expect(screen.getAllByTestId(/^media-tile-/)).toHaveLength(1);
   });
 });
 

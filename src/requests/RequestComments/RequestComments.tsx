@@ -11,9 +11,13 @@ import NotificationMessage from '@/kit/requests/NotificationMessage';
 import { usePaginatedRequest } from '@/kit/requests/usePaginatedRequest';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import { toId } from '../ids';
+import RequestedImagesCollection from '../media/RequestedImagesCollection';
 import { commentRow } from './commentRow';
 
 export const COMMENTS_PAGE_SIZE = 10;
+
+// A comment's pictures open in the request gallery's viewer.
+const renderGallery = (images: string[]) => <RequestedImagesCollection items={images} size="sm" />;
 
 /** The comments of one request, ten at a time, the next page when the list's end is reached. */
 export default function RequestComments() {
@@ -35,7 +39,9 @@ export default function RequestComments() {
         style={styles.list}
         data={comments}
         keyExtractor={(comment) => String(comment.id)}
-        renderItem={({ item }) => <NotificationMessage notification={commentRow(item)} />}
+        renderItem={({ item }) => (
+          <NotificationMessage notification={commentRow(item)} renderImages={renderGallery} />
+        )}
         onEndReached={loadMoreData}
         onEndReachedThreshold={0.4}
         ListFooterComponent={
