@@ -269,6 +269,13 @@ for (const [role, id, lang, theme, status] of READ_ONLY) {
       // the viewer fades in; shoot it once it has arrived
       await page.waitForTimeout(600);
       await screenshot(page, `decide-media-viewer-${lang}-${theme}`);
+      // The last item is the clip: it plays in a video view, not as a broken picture.
+      for (let i = 0; i < 4; i += 1) await byId(page, 'media-viewer-forward').click();
+      await expect(byId(page, 'media-viewer-counter')).toHaveText('5 \\ 5');
+      const player = byId(page, 'video-player');
+      await expect(player.locator('video')).toBeAttached();
+      await expect(player.getByTestId('loading-component')).toHaveCount(0);
+      await screenshot(page, `decide-media-video-${lang}-${theme}`);
       await byId(page, 'media-viewer-close').click();
     }
     await screenshot(page, `decide-read-only-${role}-${id}-${lang}-${theme}`);

@@ -1,7 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 /** The tick in a circle that the result sheets show. */
-export const TICK_CIRCLE: number = require('@/assets/images/tick-circle.jpg');
+export { TICK_PICTURE as TICK_CIRCLE } from './successSheet';
 
 /** The cancel and reject sheets' picture: a bin in a soft red ring. */
 export function DeletePicture({ size = 60 }: { size?: number }) {

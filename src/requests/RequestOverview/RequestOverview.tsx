@@ -13,6 +13,7 @@ import Button from '@/kit/buttons/Button';
 import CardWrapper from '@/kit/components/CardWrapper';
 import ScreenWrapper from '@/kit/components/ScreenWrapper';
 import Text from '@/kit/components/Text';
+import { ltr } from '@/kit/components/ltr';
 import { handleOptions } from '@/kit/forms/handleOptions';
 import Icon from '@/kit/icons/Icon';
 import { getDisplayStatus } from '@/kit/requests/status';
@@ -144,7 +145,7 @@ export function RequestOverview() {
       <ScreenWrapper
         firstTitleText={request.project_name || 'N/A'}
         titleCirclePosition="left"
-        description={`${t('REQUEST_LBL')} #${request.id} - ${request.client_name ?? ''}`}
+        description={`${t('REQUEST_LBL')} ${ltr(`#${request.id}`)} - ${request.client_name ?? ''}`}
         showNotification
         requestId={request.id}
         paddingSize="md"
