@@ -94,6 +94,37 @@ test('engineer, English, light: approves a new request choosing its technician',
   expect(seen.pageErrors).toEqual([]);
 });
 
+test('engineer, English, dark: a stale screen meets a refusal, keeps the sheet, then shows the request as it is', async ({
+  page,
+  request,
+}) => {
+  const id = await newRequest(request, 'E2E stale: the client withdraws this one.');
+  const seen = watch(page);
+  await seedSignIn(page, request, 'engineer');
+  await openApp(page, { lang: 'en', theme: 'dark' });
+  await openRequest(page, id);
+  // Meanwhile the client cancels it.
+  const cancelled = await request.patch(`/en/api/requests/${id}/cancel/`, {
+    headers: await headers(request, 'client'),
+    multipart: { cancelation_reason: 'Not needed any more.' },
+  });
+  expect(cancelled.ok()).toBe(true);
+  await byId(page, 'footer-approve').click();
+  await byId(page, 'approve-technician-field').click();
+  await page.getByText('Technician Demo').filter({ visible: true }).first().click();
+  await byId(page, 'select-sheet-submit').click();
+  await byId(page, 'approve-confirm').click();
+  await expect.poll(() => patches(seen, id).map((c) => c.status)).toEqual([400]);
+  // The sheet stays with the choice made, and no success is told.
+  await expect(page.locator('input[value="Technician Demo"]')).toBeVisible();
+  await expect(page.getByText('Approved Successfully', { exact: true })).toHaveCount(0);
+  await screenshot(page, 'decide-stale-refused-en-dark');
+  await byId(page, 'approve-no-close').click();
+  await expect(byId(page, 'status-tag-cancelled')).toBeVisible();
+  await expect(byId(page, 'request-footer')).toHaveCount(0);
+  expect(seen.pageErrors).toEqual([]);
+});
+
 test('engineer, Arabic, dark: rejects a new request with a reason', async ({ page, request }) => {
   const id = await newRequest(request, 'E2E reject: paint the lobby walls.');
   const seen = watch(page);
