@@ -1,7 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import type { Request } from '@/core/api/types';
-import { renderWithProviders } from '@/test/render';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
 import { settle, withTestServer } from '@/test/testServer';
 import RequestFooterMarkup from './RequestFooterMarkup';
 import { handleInitialState, skipFields } from './footerActions';

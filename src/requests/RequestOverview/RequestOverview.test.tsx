@@ -1,13 +1,11 @@
 import { Linking } from 'react-native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Provider } from 'react-redux';
-import { render } from '@testing-library/react-native';
 import type { Request } from '@/core/api/types';
 import { makeStore } from '@/core/store/store';
 import type { User } from '@/core/store/types';
+import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 import { withTestServer, type Reply } from '@/test/testServer';
 import RequestOverview from './RequestOverview';
 import { contactControl, dialAddress } from './contact';
@@ -28,6 +26,7 @@ const server = withTestServer((call) => {
 const Stack = createNativeStackNavigator();
 const Home = () => null;
 
+/** Opens the overview on top of a first screen, so there is a way back. */
 function renderOverview(role: User['user_type'] | undefined, fields: Partial<Request>) {
   request = {
     id: 5,
@@ -41,26 +40,19 @@ function renderOverview(role: User['user_type'] | undefined, fields: Partial<Req
     auth: { token: 't', userData: role ? ({ id: 9, user_type: role } as User) : null },
   });
   render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{
-          index: 1,
-          routes: [{ name: 'Root' }, { name: 'RequestOverview', params: { id: 5 } }],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Root" component={Home} />
-          <Stack.Screen name="RequestOverview" component={RequestOverview} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    <NavigationContainer
+      initialState={{
+        index: 1,
+        routes: [{ name: 'Root' }, { name: 'RequestOverview', params: { id: 5 } }],
+      }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Root" component={Home} />
+        <Stack.Screen name="RequestOverview" component={RequestOverview} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store, navigation: false },
   );
-  return store;
-}
-
-/** Opens the overview on top of a first screen, so there is a way back. */
-async function openOverview(role: User['user_type'] | undefined, fields: Partial<Request>) {
-  const store = renderOverview(role, fields);
   return store;
 }
 
@@ -110,7 +102,7 @@ describe('contact control', () => {
 describe('RequestOverview', () => {
   it('shows the contact card with a call to a cleaned number once the work runs', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await openOverview('client', { status: 'accepted', technician_info: TECH, description: 'Leak' });
+    renderOverview('client', { status: 'accepted', technician_info: TECH, description: 'Leak' });
     const card = await screen.findByTestId('user-contact-card');
     expect(within(card).getByText('Technician Demo')).toBeTruthy();
     expect(screen.queryByTestId('detail-technician')).toBeNull();
@@ -119,7 +111,7 @@ describe('RequestOverview', () => {
   });
 
   it('offers no call control for a technician without a phone', async () => {
-    await openOverview('engineer', { status: 'ongoing', technician_info: { id: 6, username: 'No Phone' } });
+    renderOverview('engineer', { status: 'ongoing', technician_info: { id: 6, username: 'No Phone' } });
     expect(await screen.findByTestId('user-contact-card')).toBeTruthy();
     expect(screen.getByTestId('contact-phone')).toHaveTextContent(/^\W*N\/A\W*$/);
     expect(screen.queryByTestId('contact-call')).toBeNull();
@@ -128,7 +120,7 @@ describe('RequestOverview', () => {
   it.each(['new', 'cancelled', 'rejected'])(
     'shows a %s request without contact card, the technician row instead',
     async (status) => {
-      await openOverview('engineer', { status, technician_info: TECH, rejection_reason: 'Duplicate' });
+      renderOverview('engineer', { status, technician_info: TECH, rejection_reason: 'Duplicate' });
       expect(await screen.findByTestId('detail-technician')).toHaveTextContent(
         /Technician Demo, \W*\+20 100-000-0003/,
       );
@@ -138,7 +130,7 @@ describe('RequestOverview', () => {
 
   it("opens the reassignment sheet from the engineer's edit control with the project technicians", async () => {
     const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined as never);
-    await openOverview('engineer', { status: 'pending', technician_info: TECH });
+    renderOverview('engineer', { status: 'pending', technician_info: TECH });
     await waitFor(() => expect(server.log.some((c) => c.url.includes('all_technicians'))).toBe(true));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
@@ -162,7 +154,7 @@ describe('RequestOverview', () => {
     ['an empty reason', '', null],
     ['no reason', undefined, null],
   ])('a rejected request with %s invents none', async (_name, reason, shown) => {
-    await openOverview('client', { status: 'rejected', rejection_reason: reason });
+    renderOverview('client', { status: 'rejected', rejection_reason: reason });
     await screen.findByTestId('request-overview');
     expect(screen.queryByText('Electrical outage in Office Suite 101')).toBeNull();
     if (shown) expect(within(screen.getByTestId('rejection-block')).getByText(shown)).toBeTruthy();
@@ -170,7 +162,7 @@ describe('RequestOverview', () => {
   });
 
   it('keeps the request shown when a refresh fails', async () => {
-    await openOverview('client', { status: 'pending', description: 'Door lock broken' });
+    renderOverview('client', { status: 'pending', description: 'Door lock broken' });
     expect(await screen.findByText(/Door lock broken/)).toBeTruthy();
     requestAnswer = { status: 500, json: { detail: 'Server error' } };
     const list = screen.UNSAFE_getByType(require('react-native').ScrollView);
@@ -188,7 +180,7 @@ describe('RequestOverview', () => {
 
   it('shows the error view with a way back for a request never loaded', async () => {
     requestAnswer = { status: 404, json: { detail: 'Not found.' } };
-    await openOverview('client', {});
+    renderOverview('client', {});
     expect(await screen.findByTestId('request-error-view')).toBeTruthy();
     expect(screen.getByText('Error fetching request details or no data available.')).toBeTruthy();
     expect(screen.getByTestId('request-error-home')).toBeTruthy();
@@ -199,7 +191,7 @@ describe('RequestOverview', () => {
     [101, true],
   ])('a description of %i characters shows a read-more link: %s', async (length, link) => {
     const description = 'x'.repeat(length);
-    await openOverview('client', { status: 'pending', description });
+    renderOverview('client', { status: 'pending', description });
     await screen.findByTestId('request-overview');
     expect(screen.queryByText('Read more...') !== null).toBe(link);
     if (link) {
@@ -213,21 +205,21 @@ describe('RequestOverview', () => {
     ['ongoing', { response_time: '2h', actual_response_time: '1h' }, '1h'],
     ['completed', { response_time: '2h' }, 'N/A'],
   ])('response time of a %s request reads %s', async (status, fields, shown) => {
-    await openOverview('client', { status, ...fields });
+    renderOverview('client', { status, ...fields });
     expect(await screen.findByTestId('detail-response-time')).toHaveTextContent(
       new RegExp(`Response Time :\\W*${shown}`),
     );
   });
 
   it('asks no location for a location given as text', async () => {
-    await openOverview('client', { status: 'pending', location: 'Lobby' });
+    renderOverview('client', { status: 'pending', location: 'Lobby' });
     await screen.findByTestId('request-overview');
     expect(server.log.some((c) => c.url.includes('/location/'))).toBe(false);
   });
 
   it("opens the map service's search for the location name", async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await openOverview('client', { status: 'pending', location: 1 });
+    renderOverview('client', { status: 'pending', location: 1 });
     await waitFor(() =>
       expect(screen.getByTestId('detail-location')).toHaveTextContent('Building A - Lobby', { exact: false }),
     );
@@ -243,7 +235,7 @@ describe('RequestOverview', () => {
     ['completed', { quality_of_work_feedback: 0, note_feedback: '' }, false],
     ['ongoing', { quality_of_work_feedback: 4 }, false],
   ])('a %s request with %j shows the feedback section: %s', async (status, fields, shown) => {
-    await openOverview('client', { status, ...fields });
+    renderOverview('client', { status, ...fields });
     await screen.findByTestId('request-overview');
     expect(screen.queryByTestId('feedback-section') !== null).toBe(shown);
   });
@@ -257,7 +249,7 @@ describe('RequestOverview', () => {
   ] as const)(
     '%s, %s %j: repair section %s, edit controls %s',
     async (role, status, flags, section, edit) => {
-      await openOverview(role, {
+      renderOverview(role, {
         status,
         ...flags,
         before_repair_note: 'Pipe cracked',

@@ -27,7 +27,7 @@ import RepairSection from './RepairSection';
 import RequestFooterMarkup from './RequestFooterMarkup';
 import UserContactCard from './UserContactCard';
 import { contactControl, isContactVisible } from './contact';
-import { isSet } from './details';
+import { hasFeedback } from './footerActions';
 
 type Navigation = NativeStackNavigationProp<MainStackParamList>;
 
@@ -38,14 +38,7 @@ const feedbackRows = (request: Request): FeedbackRow[] => [
   { title: 'Notes :', text: request.note_feedback },
 ];
 
-const isFeedbackVisible = (request: Request) =>
-  request.status === 'completed' &&
-  [
-    request.quality_of_work_feedback,
-    request.communication_feedback,
-    request.behavior_feedback,
-    request.note_feedback,
-  ].some(isSet);
+const isFeedbackVisible = (request: Request) => request.status === 'completed' && hasFeedback(request);
 
 /** Shown only for a request that was never loaded: a failed refresh keeps the request on screen. */
 function RequestErrorView() {

@@ -1,5 +1,6 @@
 import type { Request } from '@/core/api/types';
 import type { DisplayStatus } from '@/kit/requests/status';
+import { isSet } from './details';
 
 /** The role constants, equal to the values of the user's `user_type`. */
 export const UserRole = {
@@ -25,9 +26,6 @@ export type RepairStep = (typeof REPAIR_STEPS)[number];
 
 /** Skip is offered only at the two steps that may be left out. */
 export const SKIPPABLE_STEPS: readonly RepairStep[] = ['upload_before_repair', 'waiting_materials'];
-
-const isSet = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 
 const hasItems = (list: unknown) => Array.isArray(list) && list.length > 0;
 

@@ -1,5 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '@/test/render';
+import { fireEvent, renderWithProviders, screen } from '@/test/render';
 import ModalWrapper from './ModalWrapper';
 import RequestedImagesCollection from './RequestedImagesCollection';
 import { isVideoAddress, usableMedia } from './mediaItems';

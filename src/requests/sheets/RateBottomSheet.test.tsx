@@ -1,8 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import '@/shell/sheets/registry';
-import { renderWithProviders } from '@/test/render';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
 import { settle, until, withTestServer } from '@/test/testServer';
 
 function fields(body: string): Record<string, string> {

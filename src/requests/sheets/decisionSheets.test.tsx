@@ -1,9 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
 import { useGetRequestByIdQuery } from '@/core/api/requestsApi';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import '@/shell/sheets/registry';
-import { renderWithProviders } from '@/test/render';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
 import { settle, until, withTestServer, type Reply, type SeenCall } from '@/test/testServer';
 
 /** The text fields of a multipart body. */
