@@ -1,3 +1,4 @@
+import { BackHandler } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -228,5 +229,26 @@ describe('AddNewRequest', () => {
     expect(screen.getByDisplayValue('maintenance')).toBeTruthy();
     expect(screen.queryByDisplayValue('Lobby AC unit')).toBeNull();
     expect(screen.getByDisplayValue('7')).toBeTruthy();
+  });
+
+  it('takes the hardware back press for a step back, and lets it through on the first step', async () => {
+    type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: Handler[] = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    // As the platform does: the newest handler first, until one takes the press.
+    const pressBack = () => act(() => void [...handlers].reverse().some((handler) => handler({} as never)));
+    const { currentRoute } = open(client);
+    await choose('location-select', 1);
+    await saveAndContinue();
+    await screen.findByText('2 of 3 steps completed');
+    pressBack();
+    expect(screen.getByText('1 of 3 steps completed')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('AddNewRequest');
+    pressBack();
+    expect(currentRoute()?.name).toBe('Root');
+    listen.mockRestore();
   });
 });
