@@ -5,6 +5,7 @@ import { t } from '@/core/i18n';
 import { useFormData as buildFormData } from '@/core/api/formData';
 import { usePatchStaffUpdateRequestMutation } from '@/core/api/requestsApi';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
+import { useAppDispatch } from '@/core/store/store';
 import type { SheetOption } from '@/core/sheets/types';
 import Button from '@/kit/buttons/Button';
 import StockPictogram from '@/kit/components/StockPictogram';
@@ -13,6 +14,7 @@ import { handleCloseSheet } from '@/kit/sheets/handleCloseSheet';
 import SeperateLine from '@/kit/sheets/SeperateLine';
 import SheetWrapper from '@/kit/sheets/SheetWrapper';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
+import { refreshRequests } from './sheetCalls';
 
 const firstValue = (value: unknown): unknown => (Array.isArray(value) ? value[0] : value);
 const isChosen = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -21,6 +23,7 @@ const isChosen = (value: unknown) => value !== undefined && value !== null && va
 export function ChangeAssignmentSheet({ payload }: SheetProps<'changeAssignments-sheet'>) {
   const colors = useThemeColors();
   const [staffUpdate] = usePatchStaffUpdateRequestMutation();
+  const dispatch = useAppDispatch();
   const options: SheetOption[] = payload?.data ?? [];
   const current = payload?.technicianId;
   const currentLabel = options.find((option) => option.value === current)?.label ?? '';
@@ -49,6 +52,7 @@ export function ChangeAssignmentSheet({ payload }: SheetProps<'changeAssignments
       await staffUpdate({ id: payload.requestId, body: formData }).unwrap();
     } catch (error) {
       console.log('reassignment failed', error);
+      refreshRequests(dispatch);
     }
   };
 

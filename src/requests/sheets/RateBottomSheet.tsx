@@ -6,12 +6,14 @@ import { t } from '@/core/i18n';
 import { useFormData as buildFormData } from '@/core/api/formData';
 import { usePatchRequestRatingMutation } from '@/core/api/requestsApi';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
+import { useAppDispatch } from '@/core/store/store';
 import Button from '@/kit/buttons/Button';
 import Text from '@/kit/components/Text';
 import PureInput from '@/kit/inputs/PureInput';
 import SheetWrapper from '@/kit/sheets/SheetWrapper';
 import { RateCirclePicture } from '../pictures';
 import RateMolecule from './RateMolecule';
+import { refreshRequests } from './sheetCalls';
 
 type Ratings = {
   quality_of_work_feedback: number;
@@ -36,6 +38,7 @@ export function RateBottomSheet({ sheetId, payload }: SheetProps<'rate-bottom-sh
   const [ratings, setRatings] = useState<Ratings>(NOT_RATED);
   const [note, setNote] = useState('');
   const [rate] = usePatchRequestRatingMutation();
+  const dispatch = useAppDispatch();
   // Set on the press itself, so a second press before the spinner draws sends nothing.
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -53,6 +56,7 @@ export function RateBottomSheet({ sheetId, payload }: SheetProps<'rate-bottom-sh
       console.log('rating failed', error);
       sending.current = false;
       setBusy(false);
+      refreshRequests(dispatch);
       return;
     }
     void SheetManager.hide(id, { payload: { isRated: true } });
