@@ -52,6 +52,7 @@ const config: ExpoConfig = {
     apiBaseUrl: backendAddress(),
     webLinkPrefix: env.EXPO_PUBLIC_WEB_LINK_PREFIX ?? 'https://tovo.app',
     contactNumber: env.EXPO_PUBLIC_CONTACT_NUMBER ?? '+201000000000',
+    supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@tovo.app',
     pushProjectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',
     updatesChannel: env.EXPO_PUBLIC_UPDATES_CHANNEL ?? '',
     updatesCertificate: env.EXPO_PUBLIC_UPDATES_CERT_PATH ?? '',

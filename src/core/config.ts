@@ -5,6 +5,7 @@ type Extra = {
   apiBaseUrl?: string;
   webLinkPrefix?: string;
   contactNumber?: string;
+  supportEmail?: string;
   pushProjectId?: string;
   updatesChannel?: string;
   updatesCertificate?: string;
@@ -32,6 +33,7 @@ export const BUILD = {
   webLinkPrefix: process.env.EXPO_PUBLIC_WEB_LINK_PREFIX ?? extra.webLinkPrefix ?? 'https://tovo.app',
   scheme: (Constants.expoConfig?.scheme as string | undefined) ?? 'tovo',
   contactNumber: process.env.EXPO_PUBLIC_CONTACT_NUMBER ?? extra.contactNumber ?? '',
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? extra.supportEmail ?? '',
   pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? extra.pushProjectId ?? '',
   updatesChannel: process.env.EXPO_PUBLIC_UPDATES_CHANNEL ?? extra.updatesChannel ?? '',
   updatesCertificate: process.env.EXPO_PUBLIC_UPDATES_CERT_PATH ?? extra.updatesCertificate ?? '',

@@ -101,6 +101,10 @@ describe('validateField', () => {
     expect(validateField(tableField('signin', 'phone'), '', {}, id)).toBe('PHONE_NUMBER_IS_REQUIRED');
   });
 
+  it.each(['', '+971501234567', '12'])('the read-only profile phone %j passes unchecked', (value) => {
+    expect(validateField(tableField('editProfile', 'phone'), value, { phone_code: '+20' }, id)).toBe(true);
+  });
+
   it.each([
     ['+1268', 7, true],
     ['+1868', 7, true],

@@ -84,6 +84,8 @@ export function validateField(
 
   switch (field.enumType) {
     case FieldTypeEnum.Tel: {
+      // A read-only number is the one on record: nothing the user could correct here.
+      if (field.editable === false) return true;
       if (requiredMessage && isEmptyValue(value)) return requiredMessage;
       const text = asText(value);
       if (text && !isValidPhoneNumber(text, values.phone_code)) return translate('VALID_PHONE_NUMBER');

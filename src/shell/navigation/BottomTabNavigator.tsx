@@ -10,6 +10,7 @@ import { useThemeColors } from '@/kit/theme/useThemeColors';
 import { MainScreenOptions } from './MainScreenOptions';
 import MainTabBar from './MainTabBar';
 import PlaceholderScreen from './PlaceholderScreen';
+import MainProfileScreen from '../../profile/MainProfileScreen/MainProfileScreen';
 import type { BottomTabParamList, TabRouteName } from '../../core/navigation/routes';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
@@ -25,7 +26,7 @@ const TABS: readonly TabSpec[] = [
     glyph: 'Vector',
     titleKey: 'ADD_A_REQUEST_SCREEN',
   },
-  { name: 'MainProfileScreen', component: PlaceholderScreen, glyph: 'User', titleKey: 'PROFILE_SCREEN' },
+  { name: 'MainProfileScreen', component: MainProfileScreen, glyph: 'User', titleKey: 'PROFILE_SCREEN' },
 ];
 
 /** Technicians never open new requests, so their bar has no "Add a request" tab. */

@@ -165,7 +165,7 @@ describe('navigating to a route already in the stack', () => {
 
     expect(stackRoutes(ref).map((r) => r.name)).toEqual(['Root']);
     expect(ref.getCurrentRoute()?.name).toBe('MainProfileScreen');
-    expect(screen.getByTestId('placeholder-MainProfileScreen')).toBeTruthy();
+    expect(screen.getByTestId('profile-tiles')).toBeTruthy();
   });
 
   it('still pushes a second copy when asked to push', () => {

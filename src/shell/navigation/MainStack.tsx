@@ -10,6 +10,13 @@ import RepairInfoAdd from '@/requests/RepairInfoAdd/RepairInfoAdd';
 import RequestAdd from '@/requests/RequestComments/RequestAdd';
 import RequestComments from '@/requests/RequestComments/RequestComments';
 import ScanScreen from '@/requests/ScanScreen/ScanScreen';
+import ChangeLanguage from '@/profile/ChangeLanguage';
+import ChangePassword from '@/profile/ChangePassword';
+import ContactUs from '@/profile/ContactUs';
+import EditProfile from '@/profile/EditProfile/EditProfile';
+import Settings from '@/profile/Settings/Settings';
+import Themes from '@/profile/Themes';
+import PrivacyPolicy from '@/signin/PrivacyPolicy';
 import { returnToExistingRoute } from './returnToExistingRoute';
 import { MAIN_ROUTES, type MainRouteName, type MainStackParamList } from '../../core/navigation/routes';
 
@@ -20,13 +27,13 @@ const SCREENS: Record<MainRouteName, ComponentType> = {
   Root: BottomTabNavigator,
   ProductDetails: PlaceholderScreen,
   ProductDetailsModal: PlaceholderScreen,
-  EditProfile: PlaceholderScreen,
-  ChangePassword: PlaceholderScreen,
-  Settings: PlaceholderScreen,
-  Themes: PlaceholderScreen,
-  PrivacyPolicy: PlaceholderScreen,
-  ChangeLanguage: PlaceholderScreen,
-  ContactUs: PlaceholderScreen,
+  EditProfile,
+  ChangePassword,
+  Settings,
+  Themes,
+  PrivacyPolicy,
+  ChangeLanguage,
+  ContactUs,
   RequestOverview,
   RequestAdd,
   RepairInfoAdd,

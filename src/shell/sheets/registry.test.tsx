@@ -92,11 +92,11 @@ describe('sheet call', () => {
   it('runs a confirm action and leaves the closing to it', async () => {
     renderHost();
     const onClick = jest.fn(() => SheetManager.hide(SHEET_IDS.logout, { payload: {} }));
-    const { closed } = await open(
-      () => SheetManager.show(SHEET_IDS.logout, { payload: { onClick } }),
-      SHEET_IDS.logout,
-    );
-    fireEvent.press(screen.getByTestId(`${SHEET_IDS.logout}-done`));
+    let closed!: Promise<unknown>;
+    await act(async () => {
+      closed = SheetManager.show(SHEET_IDS.logout, { payload: { onClick } });
+    });
+    fireEvent.press(await screen.findByTestId('logout-sheet-confirm'));
     await expect(settle(closed)).resolves.toEqual({});
     expect(onClick).toHaveBeenCalledTimes(1);
   });

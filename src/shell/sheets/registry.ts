@@ -11,6 +11,8 @@ import FilterBottomSheet from '@/requests/sheets/FilterBottomSheet';
 import RateBottomSheet from '@/requests/sheets/RateBottomSheet';
 import RequestFilterBottomSheet from '@/requests/sheets/RequestFilterBottomSheet';
 import PlaceholderSheet from './PlaceholderSheet';
+import DeleteBottomSheet from '@/profile/Settings/DeleteBottomSheet';
+import LogoutBottomSheet from '@/profile/Settings/LogoutBottomSheet';
 import { SHEET_IDS, type SheetId } from '../../core/sheets/sheetIds';
 
 /** Sheets of screens not built yet stand in as placeholders. */
@@ -21,8 +23,8 @@ export const SHEET_COMPONENTS: Record<SheetId, ElementType> = {
   [SHEET_IDS.status]: StatusBottomSheet,
   [SHEET_IDS.rate]: RateBottomSheet,
   [SHEET_IDS.cancelRequest]: CancelRequestBottomSheet,
-  [SHEET_IDS.logout]: PlaceholderSheet,
-  [SHEET_IDS.delete]: PlaceholderSheet,
+  [SHEET_IDS.logout]: LogoutBottomSheet,
+  [SHEET_IDS.delete]: DeleteBottomSheet,
   [SHEET_IDS.requestFilter]: RequestFilterBottomSheet,
   [SHEET_IDS.approve]: ApproveRequestBottomSheet,
   [SHEET_IDS.changeAssignments]: ChangeAssignmentSheet,

@@ -4,6 +4,7 @@ import * as storage from '@/core/storage';
 import { getStoredItem, setStoredItem } from '@/core/storage';
 import { login } from '@/core/store/authSlice';
 import { act, render, screen, waitFor } from '@/test/render';
+import { makeStore } from '@/core/store/store';
 import { clearStorage } from '@/test/storage';
 import { downloadNewUpdate, reloadApp } from '@/core/platform/updates';
 import { authApi } from '@/core/api/authApi';
@@ -102,13 +103,29 @@ describe('Route', () => {
     expect(await getStoredItem('changeLanguageToken')).toBeFalsy();
   });
 
-  it('keeps the language-switch sign-in when the user record cannot be fetched', async () => {
+  it('signs in after a language switch only once the user record is known', async () => {
+    await setStoredItem('changeLanguageToken', JSON.stringify('tok-mem'));
+    const store = makeStore();
+    const signedInWithoutRecord: unknown[] = [];
+    store.subscribe(() => {
+      const { auth } = store.getState();
+      if (auth.token && !auth.userData) signedInWithoutRecord.push(auth);
+    });
+    render(<Route />, { navigation: false, store });
+    await screen.findByText('signed-in stack');
+    expect(store.getState().auth).toEqual({ token: 'tok-mem', userData: technician });
+    expect(signedInWithoutRecord).toEqual([]);
+  });
+
+  it('stays signed out after a language switch when the user record cannot be fetched', async () => {
     mockInitiate.mockImplementation(() => async () => ({ error: { status: 'FETCH_ERROR' } }));
     await setStoredItem('changeLanguageToken', JSON.stringify('tok-mem'));
     const { store } = render(<Route />, { navigation: false });
-    await screen.findByText('signed-in stack');
+    await waitFor(() => expect(mockInitiate).toHaveBeenCalled());
     await settle();
-    expect(store.getState().auth).toEqual({ token: 'tok-mem', userData: null });
+    expect(screen.getByText('signed-out stack')).toBeTruthy();
+    expect(store.getState().auth).toEqual({ token: null, userData: null });
+    expect(await getStoredItem('changeLanguageToken')).toBeFalsy();
   });
 
   it('keeps the language-switch sign-in when the entry cannot be removed', async () => {

@@ -23,9 +23,10 @@ export function useCheckAuthTokenExistance(): void {
       const token = await getStoredItem('token');
       const userInfo = await getStoredItem('userInfo');
       if (!token) return;
-      dispatch(login(token));
+      // The record first, so the signed-in stack never draws a moment with the wrong role's tabs.
       const user = parseStoredUser(userInfo);
       if (user) dispatch(setUserInfo(user));
+      dispatch(login(token));
     })().catch(() => console.log('sign-in restore failed'));
   }, [dispatch]);
 }

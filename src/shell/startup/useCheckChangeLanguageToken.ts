@@ -20,19 +20,18 @@ async function restoreLanguageToken(dispatch: AppDispatch, getState: () => RootS
   const raw = await getStoredItem('changeLanguageToken');
   if (raw === null) return;
   const token = parseLanguageToken(raw);
-  if (token) dispatch(login(token));
-  // One use only: the entry must not bring the sign-in back on a later start. A failed removal must not
-  // cost the sign-in that was just restored.
+  // One use only: the entry must not bring the sign-in back on a later start.
   await removeStoredItem('changeLanguageToken').catch(() => console.log('language-switch entry not removed'));
   if (!token) return;
 
-  // The user record was only in memory too; without it a technician would get the client's tabs.
+  // The user record was only in memory too. The signed-in stack waits for it, so a technician never gets
+  // the client's tabs, not even for a moment.
   const { data } = await dispatch(
     authApi.endpoints.getUserInfo.initiate({ access_token: token }, { subscribe: false, forceRefetch: true }),
   );
-  if (data && typeof data === 'object' && getState().auth.token === token) {
-    dispatch(setUserInfo(data as User));
-  }
+  if (!data || typeof data !== 'object' || getState().auth.token) return;
+  dispatch(setUserInfo(data as User));
+  dispatch(login(token));
 }
 
 /** Brings back a sign-in that was held only in memory before the language-switch reload. */
