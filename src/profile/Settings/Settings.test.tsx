@@ -47,7 +47,11 @@ beforeEach(async () => {
   await setStoredItem('lang', 'ar');
   await setStoredItem('theme', 'dark');
 });
-afterEach(() => store.dispatch(logout()));
+afterEach(async () => {
+  store.dispatch(logout());
+  // A sheet closed by one test finishes its closing animation before the next test opens one of that id.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+});
 
 /** The signed-in stack on the app's store (logout acts on it directly), at Settings, with the sheet host. */
 async function openSettings() {
