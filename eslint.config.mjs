@@ -4,13 +4,16 @@ import prettier from 'eslint-config-prettier';
 
 // Imports run one way: core <- kit <- areas (signin, requests, profile) <- shell. Tests may wire anything.
 const AREAS = ['signin', 'requests', 'profile'];
+// The kit's own `requests` folder holds the request pieces the areas share; it is no area.
 const layer = (files, banned, why) => ({
   files,
   ignores: ['**/*.test.ts', '**/*.test.tsx'],
   rules: {
     'no-restricted-imports': [
       'error',
-      { patterns: [{ regex: `(^@/|^\\.\\.?/(\\.\\./)*|/)(${banned.join('|')})(/|$)`, message: why }] },
+      {
+        patterns: [{ regex: `(^@/|^\\.\\.?/(\\.\\./)*|(?<!kit)/)(${banned.join('|')})(/|$)`, message: why }],
+      },
     ],
   },
 });

@@ -60,7 +60,7 @@ describe('ContactUs', () => {
     const payload = showSheet.mock.calls[0]![1]!.payload as StatusSheetPayload;
     expect(payload.title).toBe('Sent successfully!');
     act(() => payload.onClick?.());
-    expect(ref.getRootState().routes).toEqual([
+    expect(ref.getRootState()?.routes).toEqual([
       expect.objectContaining({ name: 'Root', params: { screen: 'MainProfileScreen' } }),
     ]);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -37,7 +37,7 @@ export function profileDefaults(user: User | null | undefined): Record<string, u
  */
 export function profileBody(
   user: User | null | undefined,
-  values: { username?: unknown; email?: unknown },
+  values: { username?: unknown; email?: unknown; [field: string]: unknown },
   image: string | null | undefined,
 ): FormFields {
   const phone = asText(user?.phone);

@@ -149,7 +149,7 @@ describe('logout', () => {
     fireEvent.press(await screen.findByTestId('logout-sheet-cancel'));
     await act(async () => undefined);
     expect(store.getState().auth.token).toBe('tok');
-    expect(server.log).toEqual([]);
+    expect(server.log.filter((c) => c.method !== 'GET')).toEqual([]);
   });
 });
 

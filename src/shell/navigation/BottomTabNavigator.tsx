@@ -9,7 +9,6 @@ import RequestsHistory from '@/requests/RequestsHistory/RequestsHistory';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import { MainScreenOptions } from './MainScreenOptions';
 import MainTabBar from './MainTabBar';
-import PlaceholderScreen from './PlaceholderScreen';
 import MainProfileScreen from '../../profile/MainProfileScreen/MainProfileScreen';
 import type { BottomTabParamList, TabRouteName } from '../../core/navigation/routes';
 

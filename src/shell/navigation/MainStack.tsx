@@ -14,6 +14,7 @@ import ChangeLanguage from '@/profile/ChangeLanguage';
 import ChangePassword from '@/profile/ChangePassword';
 import ContactUs from '@/profile/ContactUs';
 import EditProfile from '@/profile/EditProfile/EditProfile';
+import Notifications from '@/profile/Notifications/Notifications';
 import Settings from '@/profile/Settings/Settings';
 import Themes from '@/profile/Themes';
 import PrivacyPolicy from '@/signin/PrivacyPolicy';
@@ -38,7 +39,7 @@ const SCREENS: Record<MainRouteName, ComponentType> = {
   RequestAdd,
   RepairInfoAdd,
   RequestComments,
-  Notifications: PlaceholderScreen,
+  Notifications,
   AddNewRequest,
   ScanScreen,
   Payment: PlaceholderScreen,

@@ -10,12 +10,11 @@ import ChangeAssignmentSheet from '@/requests/sheets/ChangeAssignmentSheet';
 import FilterBottomSheet from '@/requests/sheets/FilterBottomSheet';
 import RateBottomSheet from '@/requests/sheets/RateBottomSheet';
 import RequestFilterBottomSheet from '@/requests/sheets/RequestFilterBottomSheet';
-import PlaceholderSheet from './PlaceholderSheet';
 import DeleteBottomSheet from '@/profile/Settings/DeleteBottomSheet';
 import LogoutBottomSheet from '@/profile/Settings/LogoutBottomSheet';
 import { SHEET_IDS, type SheetId } from '../../core/sheets/sheetIds';
 
-/** Sheets of screens not built yet stand in as placeholders. */
+/** The sheet behind each id. */
 export const SHEET_COMPONENTS: Record<SheetId, ElementType> = {
   [SHEET_IDS.filter]: FilterBottomSheet,
   [SHEET_IDS.date]: DateBottomSheet,

@@ -1,0 +1,28 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { renderHook } from '@/test/render';
+import { withTestServer } from '@/test/testServer';
+import { useNotificationCount } from './useNotificationCount';
+
+let unseen = 4;
+const server = withTestServer(() => ({ json: { count: unseen } }));
+
+it('asks the unseen count again when the app returns to the foreground', async () => {
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  const add = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener as (state: AppStateStatus) => void);
+    return { remove: jest.fn() } as never;
+  });
+  const { store } = renderHook(() => useNotificationCount(), {
+    preloadedState: { auth: { token: 'tok', userData: null } },
+    sheets: false,
+  });
+  await waitFor(() => expect(store.getState().app.notificationCount).toBe(4));
+  unseen = 7;
+  act(() => listeners.forEach((listener) => listener('background')));
+  expect(server.log).toHaveLength(1);
+  act(() => listeners.forEach((listener) => listener('active')));
+  await waitFor(() => expect(store.getState().app.notificationCount).toBe(7));
+  expect(server.log).toHaveLength(2);
+  add.mockRestore();
+});
