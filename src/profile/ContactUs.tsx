@@ -39,9 +39,11 @@ export default function ContactUs() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const { userInfo } = useGetUserInfo();
   const { data: services } = useGetServicesQuery(undefined);
-  const formList = useAuthForms('contactUs', {
-    service: handleOptions(Array.isArray(services?.results) ? services.results : []),
-  });
+  // Service names may be translation keys; a plain name comes back unchanged.
+  const serviceOptions = handleOptions(Array.isArray(services?.results) ? services.results : []).map(
+    (option) => ({ ...option, label: t(option.label) }),
+  );
+  const formList = useAuthForms('contactUs', { service: serviceOptions });
   const { control, handleSubmit } = useForm<ContactValues>({
     defaultValues: { service: undefined, subject: '', message: '' },
   });
