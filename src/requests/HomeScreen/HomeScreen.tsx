@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { useGetRequestsQuery } from '@/core/api/requestsApi';
 import { useGetServicesQuery } from '@/core/api/servicesApi';
 import { useGetUserInfo } from '@/core/store/useGetUserInfo';
+import PullToRefreshControl from '@/kit/components/PullToRefreshControl';
 import ScreenWrapper from '@/kit/components/ScreenWrapper';
 import { homeStatusesList } from '@/kit/requests/status';
 import type { Palette } from '@/kit/theme/colors';
@@ -46,7 +47,11 @@ export default function HomeScreen() {
       isHeaderHidden={false}
       customStyle={styles.flush}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={LIGHT_COLORS.primary} />
+        <PullToRefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={LIGHT_COLORS.primary}
+        />
       }
     >
       <SearchSection setSearch={setSearch} />

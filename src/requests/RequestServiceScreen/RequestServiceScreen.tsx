@@ -40,7 +40,7 @@ export default function RequestServiceScreen() {
       titleCirclePosition="left"
       showBackBtn={false}
     >
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="services-search-bar">
         <FilterSearchBar onSearchChange={onSearchChange} onFilter={onFilter} />
       </View>
       {typesWithServices.isLoading ? (

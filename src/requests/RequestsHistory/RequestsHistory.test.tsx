@@ -42,7 +42,7 @@ async function openHistory(params?: Record<string, unknown>) {
   return utils;
 }
 
-const historyList = () => screen.getAllByTestId('request-list').at(-1)!;
+const historyList = () => screen.getByTestId('history-list');
 
 async function scrollToPage(page: number) {
   while (historyCalls().length < page) {
@@ -170,6 +170,25 @@ describe('RequestsHistory', () => {
     });
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(historyCalls()).toHaveLength(1);
+  });
+
+  it('a scroll that reaches the end asks the next page once, even without the list end event', async () => {
+    await openHistory();
+    server.log.length = 0;
+    const nearEnd = {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 500 },
+        contentSize: { width: 400, height: 1200 },
+        layoutMeasurement: { width: 400, height: 618 },
+      },
+    };
+    await act(async () => {
+      fireEvent.scroll(historyList(), nearEnd);
+      fireEvent.scroll(historyList(), nearEnd);
+    });
+    await waitFor(() => expect(historyCalls()).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(historyCalls().map((u) => u.searchParams.get('page'))).toEqual(['2']);
   });
 
   it('pulling asks page 1 again and replaces the pages held', async () => {

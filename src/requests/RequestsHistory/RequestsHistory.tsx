@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { t } from '@/core/i18n';
 import type { BottomTabParamList } from '@/core/navigation/routes';
+import PullToRefreshControl from '@/kit/components/PullToRefreshControl';
 import ScreenWrapper from '@/kit/components/ScreenWrapper';
 import { LIGHT_COLORS } from '@/kit/theme/colors';
 import SummaryCardOrganism from '../cards/SummaryCardOrganism';
@@ -14,16 +15,18 @@ export const historyPlaceholder = () => `${t('THE-REQUEST')} #26541`;
 /** Every request of the user, page by page, under the user's filters; reset whenever the tab is left. */
 export default function RequestsHistory() {
   const route = useRoute<RouteProp<BottomTabParamList, 'RequestsHistoryScreen'>>();
-  const list = useRequestList();
+  const routeParams = route.params;
+  const carriesStatus = Boolean(routeParams && (routeParams.fromProfile || routeParams.status));
+  // Opened by a link, the first ask already carries the link's status.
+  const list = useRequestList(carriesStatus ? { status: routeParams?.status } : undefined);
   const { setFilters, setSearch, onFilter, onDateChange, clear, refetch } = list;
   const [pulling, setPulling] = useState(false);
 
   // Each navigation hands a new params record, so pressing the same link again applies its status again.
-  const routeParams = route.params;
   useEffect(() => {
-    if (!routeParams || !(routeParams.fromProfile || routeParams.status)) return;
-    setFilters((held) => ({ ...held, status: routeParams.status }));
-  }, [routeParams, setFilters]);
+    if (!carriesStatus) return;
+    setFilters((held) => ({ ...held, status: routeParams?.status }));
+  }, [routeParams, carriesStatus, setFilters]);
 
   useFocusEffect(useCallback(() => () => clear(), [clear]));
 
@@ -52,11 +55,16 @@ export default function RequestsHistory() {
       </View>
       <View style={styles.list}>
         <SummaryCardOrganism
+          testID="history-list"
           items={list.data?.results}
           isLoading={list.isLoading}
           loadMoreData={list.loadMoreData}
           refreshControl={
-            <RefreshControl refreshing={pulling} onRefresh={onRefresh} tintColor={LIGHT_COLORS.primary} />
+            <PullToRefreshControl
+              refreshing={pulling}
+              onRefresh={onRefresh}
+              tintColor={LIGHT_COLORS.primary}
+            />
           }
         />
       </View>

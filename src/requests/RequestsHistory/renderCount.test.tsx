@@ -51,7 +51,7 @@ const SCREENS: Record<Screen, () => React.JSX.Element> = { history: RequestsHist
 /** Reaches the end once: the history's list end, or the end of the search screen's own scroll. */
 function reachEnd(which: Screen) {
   if (which === 'history') {
-    fireEvent(screen.getByTestId('request-list'), 'onEndReached');
+    fireEvent(screen.getByTestId('history-list'), 'onEndReached');
     return;
   }
   fireEvent.scroll(screen.getByTestId('search-scroll'), {

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import type { Request } from '@/core/api/types';
 import { LIGHT_COLORS } from '@/kit/theme/colors';
+import { useScrollEndReached } from '../lists/useScrollEndReached';
 import NotFound from './NotFound';
 import SummaryCardItem from './SummaryCardItem';
 
@@ -22,6 +23,7 @@ export type SummaryCardOrganismProps = {
    * when the next page is asked, since a nested list would see its whole length at once.
    */
   inScrollView?: boolean;
+  testID?: string;
 };
 
 const keyOf = (item: Request, index: number) => `${item.id}${index}`;
@@ -45,16 +47,20 @@ function SummaryCardOrganismView({
   refreshControl,
   loadMoreData,
   inScrollView = false,
+  testID = 'request-list',
 }: SummaryCardOrganismProps) {
   const list = items ?? [];
   const count = list.length;
   const onEndReached = useCallback(() => {
     if (loadMoreData && count > 0) loadMoreData();
   }, [loadMoreData, count]);
+  // The list's own end-reached fires once per content length; a list emptied and refilled to the same
+  // length (a reset filter) would never page again, so the scroll position is watched as well.
+  const scroll = useScrollEndReached(loadMoreData ? onEndReached : undefined);
 
   if (inScrollView) {
     return (
-      <View testID="request-list">
+      <View testID={testID}>
         {list.map((item, index) => (
           <SummaryCardItem key={keyOf(item, index)} item={item} />
         ))}
@@ -65,13 +71,15 @@ function SummaryCardOrganismView({
 
   return (
     <FlatList
-      testID="request-list"
+      testID={testID}
       data={list}
       keyExtractor={keyOf}
       renderItem={renderCard}
       showsVerticalScrollIndicator={false}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
+      onScroll={scroll.onScroll}
+      scrollEventThrottle={scroll.scrollEventThrottle}
       refreshControl={refreshControl}
       ListFooterComponent={<Footer isLoading={isLoading} isEmpty={count === 0} />}
     />
