@@ -50,7 +50,7 @@ export function DetailedCardItem({ item, hideUserContactCard }: Props) {
   return (
     <View style={styles.card} testID={`detailed-card-${item.id}`}>
       <View style={styles.block}>
-        <RequestCardHeader serviceName={item.service_name} priority={item.priority} />
+        <RequestCardHeader serviceName={t(item.service_name ?? '')} priority={item.priority} />
         <Text fontSize={12} testID="request-description">
           {`${readMore?.displayText ?? ''} `}
           {readMore?.isLongText ? (

@@ -178,6 +178,12 @@ describe('RequestOverview', () => {
     expect(list.props.refreshControl.props.refreshing).toBe(false);
   });
 
+  it('names the service by its translation, not its key', async () => {
+    await openOverview('client', { status: 'pending', service_name: 'hvac_systems' });
+    expect(await screen.findByText('HVAC Systems')).toBeTruthy();
+    expect(screen.queryByText('hvac_systems')).toBeNull();
+  });
+
   it('shows the error view with a way back for a request never loaded', async () => {
     requestAnswer = { status: 404, json: { detail: 'Not found.' } };
     renderOverview('client', {});
