@@ -8,6 +8,7 @@ import type { Request } from '@/core/api/types';
 import type { MainStackParamList } from '@/core/navigation/routes';
 import { useGetUserInfo } from '@/core/store/useGetUserInfo';
 import Text from '@/kit/components/Text';
+import { ltr } from '@/kit/components/ltr';
 import { getDisplayStatus } from '@/kit/requests/status';
 import type { Palette } from '@/kit/theme/colors';
 import { useStyles } from '@/kit/theme/useStyles';
@@ -60,19 +61,20 @@ function SummaryCardItemView({ item }: Props) {
           {readMore.displayText}
         </Text>
       ) : null}
+      {/* The fixed English rows and the server's values read left to right in Arabic too. */}
       {isPresent(item.response_time) ? (
         <RequestCardInfo
           icon="clock-converted"
-          text="Response Time :"
-          result={item.response_time}
+          text={ltr('Response Time :')}
+          result={ltr(String(item.response_time))}
           resultColor={item.is_late_R ? 'danger' : 'completed_text'}
         />
       ) : null}
       {isPresent(item.mttr) ? (
         <RequestCardInfo
           icon="timer-converted"
-          text="MTTR (Main Time To Repair) :"
-          result={item.mttr}
+          text={ltr('MTTR (Main Time To Repair) :')}
+          result={ltr(String(item.mttr))}
           resultColor={item.is_late_mttr ? 'danger' : 'completed_text'}
         />
       ) : null}

@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import Toast from 'react-native-toast-message';
 import type { Request } from '@/core/api/types';
 import { LIGHT_COLORS } from '@/kit/theme/colors';
+import { ltr } from '@/kit/components/ltr';
 import { withTestServer } from '@/test/testServer';
 import { backend, cleanUp, renderScreen, request, TECHNICIAN, ENGINEER, CLIENT } from '../testHarness';
 import { formatDate, isNumber } from './cardHelpers';
@@ -79,10 +80,17 @@ describe('SummaryCardItem', () => {
       request(1, { response_time: '2 hours', is_late_R: false, mttr: '5 hours', is_late_mttr: true }),
       request(2, { response_time: '', mttr: null }),
     ]);
-    expect(color(await screen.findByText('2 hours'))).toBe(LIGHT_COLORS.completed_text);
-    expect(color(screen.getByText('5 hours'))).toBe(LIGHT_COLORS.danger);
-    expect(screen.getAllByText('Response Time :')).toHaveLength(1);
-    expect(screen.getAllByText('MTTR (Main Time To Repair) :')).toHaveLength(1);
+    expect(color(await screen.findByText(ltr('2 hours')))).toBe(LIGHT_COLORS.completed_text);
+    expect(color(screen.getByText(ltr('5 hours')))).toBe(LIGHT_COLORS.danger);
+    expect(screen.getAllByText(ltr('Response Time :'))).toHaveLength(1);
+    expect(screen.getAllByText(ltr('MTTR (Main Time To Repair) :'))).toHaveLength(1);
+  });
+
+  it('keeps the English row labels and their values left to right, so Arabic cannot reorder them', async () => {
+    drawList([request(1, { response_time: '2 hours', mttr: '5 hours' })]);
+    for (const text of ['Response Time :', '2 hours', 'MTTR (Main Time To Repair) :', '5 hours']) {
+      expect(await screen.findByText(`\u2066${text}\u2069`)).toBeTruthy();
+    }
   });
 
   it('asks each numeric location once and nothing for a text location', async () => {
