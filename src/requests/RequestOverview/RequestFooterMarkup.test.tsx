@@ -1,6 +1,8 @@
+import { Text } from 'react-native';
+import { makeStore } from '@/core/store/store';
 import { SheetManager } from 'react-native-actions-sheet';
 import type { Request } from '@/core/api/types';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
+import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '@/test/render';
 import { settle, withTestServer } from '@/test/testServer';
 import RequestFooterMarkup from './RequestFooterMarkup';
 import { handleInitialState, skipFields } from './footerActions';
@@ -358,5 +360,27 @@ describe('the repair step rule', () => {
     });
     expect(screen.getByText('Upload After Repair Info')).toBeTruthy();
     expect(shownControls()).toEqual(['footer-step']);
+  });
+});
+
+describe('round cancel control', () => {
+  it.each(['light', 'dark'])('its cross stands out from its white disc in the %s theme', (theme) => {
+    const { StyleSheet } = jest.requireActual<typeof import('react-native')>('react-native');
+    renderWithProviders(
+      <RequestFooterMarkup
+        requestData={{ ...BASE, status: 'new' }}
+        role="client"
+        original_status="new"
+        id={7}
+        projectId={2}
+      />,
+      { navigation: false, preloadedState: { app: { ...makeStore().getState().app, theme } } },
+    );
+    const control = screen.getByTestId('footer-cancel');
+    const disc = StyleSheet.flatten(control.props.style) as { backgroundColor?: string };
+    const glyph = within(control).UNSAFE_getAllByType(Text)[0];
+    const cross = StyleSheet.flatten(glyph?.props.style) as { color?: string };
+    expect(disc.backgroundColor?.toLowerCase()).toBe('#ffffff');
+    expect(cross.color?.toLowerCase()).not.toMatch(/^#(f|e)/);
   });
 });

@@ -224,7 +224,7 @@ export function RequestFooterMarkup({
       style={({ pressed }) => [styles.round, pressed && styles.pressed]}
       onPress={guarded(testID, action)}
     >
-      <Icon name="close" size={16} color={colors.dark} />
+      <Icon name="close" size={16} color={colors.darkBlack} />
     </Pressable>
   );
 
