@@ -119,6 +119,16 @@ describe('AddNewRequest', () => {
     expect(lastPayload('select-bottom-sheet')!.data!.map((option) => option.label)).toEqual(types);
   });
 
+  it('names the services by their translation, not their keys', async () => {
+    open(client);
+    await waitFor(() => expect(screen.getByDisplayValue('HVAC Systems')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('service-select'));
+    expect(lastPayload('select-bottom-sheet')?.data).toEqual([
+      { label: 'Maintenance', value: 1 },
+      { label: 'HVAC Systems', value: 2 },
+    ]);
+  });
+
   it('clears a location chosen under an earlier project', async () => {
     open(engineer);
     await choose('project-select', 1);
@@ -226,7 +236,7 @@ describe('AddNewRequest', () => {
     });
     expect(await screen.findByDisplayValue('New Capital Towers')).toBeTruthy();
     expect(await screen.findByDisplayValue('Building A - Lobby')).toBeTruthy();
-    expect(screen.getByDisplayValue('maintenance')).toBeTruthy();
+    expect(screen.getByDisplayValue('Maintenance')).toBeTruthy();
     expect(screen.queryByDisplayValue('Lobby AC unit')).toBeNull();
     expect(screen.getByDisplayValue('7')).toBeTruthy();
   });

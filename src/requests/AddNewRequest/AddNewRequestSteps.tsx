@@ -162,7 +162,8 @@ export default function AddNewRequestSteps({
   const failureName = failures.data?.results?.find((item) => item.id === failure)?.name;
 
   const assetFields = useAuthForms(FORM_STEPS[0], {
-    service: handleOptions(services.data?.results),
+    // Service names are translation keys, as on the service cards.
+    service: handleOptions(services.data?.results).map((option) => ({ ...option, label: t(option.label) })),
     project: handleOptions(projects.data?.results),
     location: handleOptions(locations.data?.results),
     asset: handleOptions(assets.data?.results),
