@@ -179,7 +179,7 @@ describe('RequestOverview', () => {
   });
 
   it('names the service by its translation, not its key', async () => {
-    await openOverview('client', { status: 'pending', service_name: 'hvac_systems' });
+    renderOverview('client', { status: 'pending', service_name: 'hvac_systems' });
     expect(await screen.findByText('HVAC Systems')).toBeTruthy();
     expect(screen.queryByText('hvac_systems')).toBeNull();
   });
