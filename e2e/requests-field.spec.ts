@@ -249,7 +249,7 @@ test.describe('new request from a scanned asset', () => {
     await expect(page.getByText('1 of 3 steps completed')).toBeVisible();
     await expect(byId(page, 'asset-select').locator('input')).toHaveValue(ASSET.name);
     await expect(byId(page, 'location-select').locator('input')).toHaveValue(ASSET.location);
-    await expect(byId(page, 'service-select').locator('input')).toHaveValue('hvac_systems');
+    await expect(byId(page, 'service-select').locator('input')).toHaveValue('HVAC Systems');
     await screenshot(page, 'field-wizard-scanned-en-dark');
     await byId(page, 'screen-back-button').click();
     await expect(byId(page, 'home-block')).toBeVisible();
