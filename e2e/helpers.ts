@@ -74,10 +74,26 @@ export async function openApp(page: Page, opts: OpenOptions = {}) {
   await skipSplash(page);
 }
 
-/** Waits for the splash and runs its timer out, so the first screen follows at once. */
+/** Waits for the splash and runs its timer out, so the first screen (mounted beneath it) shows at once. */
 export async function skipSplash(page: Page) {
   await expect(page.getByTestId('animated-splash')).toBeVisible({ timeout: 30_000 });
   await page.clock.runFor(SPLASH_MS);
+  await expect(page.getByTestId('animated-splash')).toHaveCount(0);
+}
+
+/** True when the user can see the text: it is on the page and nothing (the splash above all) covers it. */
+export function isUncovered(page: Page, text: string) {
+  return page.evaluate((wanted) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.includes(wanted)) continue;
+      const box = node.parentElement?.getBoundingClientRect();
+      if (!box || box.width === 0 || box.height === 0) continue;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (hit && (hit === node.parentElement || node.parentElement?.contains(hit))) return true;
+    }
+    return false;
+  }, text);
 }
 
 /** Reloads the page as a restart of the app (opened with openApp), skipping the splash again. */
@@ -88,6 +104,8 @@ export async function restartApp(page: Page) {
 
 /** The splash, then the first page of the signed-out stack (the get-started page). */
 export async function waitForSignedOut(page: Page) {
+  // The page is drawn beneath the splash before it shows.
+  await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 30_000 });
   await expect(page.getByText('Get started')).toBeVisible({ timeout: 30_000 });
 }
 

@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { SPLASH_MS, metric, openApp, screenshot, waitForSignedOut, watch } from './helpers';
+import {
+  SPLASH_MS,
+  isUncovered,
+  metric,
+  openApp,
+  screenshot,
+  seedSignIn,
+  waitForSignedOut,
+  watch,
+} from './helpers';
 
 // The get-started texts of the signed-out stack's first page.
 const GET_STARTED_TEXTS = [
@@ -20,7 +29,8 @@ test('the splash holds for its 3500 ms, then the get-started page shows', async 
   await screenshot(page, 'splash');
   await page.clock.runFor(SPLASH_MS - 100);
   await expect(splash).toBeVisible();
-  await expect(page.getByText('Get started')).toHaveCount(0);
+  // The page is mounted beneath the splash by now, but nothing of it shows through.
+  expect(await isUncovered(page, 'Get started')).toBe(false);
   await page.clock.runFor(200);
   await expect(splash).toHaveCount(0);
   await waitForSignedOut(page);
@@ -37,7 +47,12 @@ test('a first start shows the get-started page with no error, and measures the w
     new MutationObserver(() => {
       if (!marks.splash && document.querySelector('[data-testid="animated-splash"]'))
         marks.splash = performance.now();
-      if (!marks.firstScreen && document.body.innerText.includes('Get started'))
+      // The page is drawn beneath the splash first; it shows once the splash is gone.
+      if (
+        !marks.firstScreen &&
+        !document.querySelector('[data-testid="animated-splash"]') &&
+        document.body.innerText.includes('Get started')
+      )
         marks.firstScreen = performance.now();
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
@@ -58,4 +73,25 @@ test('a first start shows the get-started page with no error, and measures the w
   expect(seen.pageErrors).toEqual([]);
   expect(seen.consoleErrors).toEqual([]);
   expect(seen.apiCalls.filter((c) => c.status >= 500)).toEqual([]);
+});
+
+test('a signed-in restart goes from the splash straight to the tabs, never by the signed-out page', async ({
+  page,
+  request,
+}) => {
+  await seedSignIn(page, request, 'client');
+  // Notes whether any text of the signed-out pages is ever drawn, even beneath the splash.
+  await page.addInitScript(() => {
+    const seen = { signedOut: false };
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    new MutationObserver(() => {
+      if (document.body?.textContent?.includes('Get started')) seen.signedOut = true;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await openApp(page, { realSplash: true });
+  await expect(page.getByTestId('main-tab-bar').filter({ visible: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 15_000 });
+  expect(await isUncovered(page, 'Home')).toBe(true);
+  const seen = await page.evaluate(() => (window as unknown as { __seen: { signedOut: boolean } }).__seen);
+  expect(seen.signedOut).toBe(false);
 });

@@ -10,7 +10,11 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
   default: () => mockScheme(),
 }));
-jest.mock('./startup/useCachedResources', () => ({ __esModule: true, default: () => true }));
+jest.mock('./startup/useCachedResources', () => ({
+  __esModule: true,
+  default: () => true,
+  startFonts: () => undefined,
+}));
 jest.mock('./startup/Route', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: () => <MockText>router</MockText> };
@@ -45,6 +49,8 @@ it('settles a dark first start, shows the splash for 3500 ms, then the router', 
   await flush();
   expect(screen.queryByText('router')).toBeNull();
   expect(screen.getByTestId('animated-splash')).toBeTruthy();
+  // Already mounted beneath the splash, so the first screen is ready the moment it ends.
+  expect(screen.getByText('router', { includeHiddenElements: true })).toBeTruthy();
 
   await act(async () => {
     jest.advanceTimersByTime(1);

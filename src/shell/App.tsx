@@ -1,21 +1,41 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
-import { SheetProvider } from 'react-native-actions-sheet';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-// Registers every bottom sheet by id before the first screen can open one.
-import '@/shell/sheets/registry';
 import { startLocalisation } from '@/core/i18n';
 import { useLayoutDirection } from '@/core/platform/direction';
+import { getStoredItem } from '@/core/storage';
 import AnimatedSplashScreen from './startup/AnimatedSplashScreen';
-import Route from './startup/Route';
+import MainTree from './startup/MainTree';
 import ThemeLoader from './startup/ThemeLoader';
-import useCachedResources from './startup/useCachedResources';
+import useCachedResources, { startFonts } from './startup/useCachedResources';
 import { store } from '../core/store/store';
 
-// Texts answer from the first render on; the stored language arrives a moment later.
+// Started with the bundle rather than one after the other: texts answer from the first render on (the stored
+// language arrives a moment later), the fonts load, and the stored theme is read once for the theme phase.
 void startLocalisation();
+startFonts();
+getStoredItem('theme').catch(() => undefined);
+
+/**
+ * The sheet host and the router, mounted beneath the splash a frame after it first shows, so the first screen
+ * (and a stored sign-in) is ready when the splash ends. Hidden from assistive technology until then.
+ */
+function BeneathSplash({ shown }: { shown: boolean }) {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    // Two frames: the splash is painted before the router's first render takes the thread.
+    let id = requestAnimationFrame(() => {
+      id = requestAnimationFrame(() => setMounted(true));
+    });
+    return () => cancelAnimationFrame(id);
+  }, []);
+  if (!mounted) return null;
+  return (
+    <View style={styles.root} aria-hidden={!shown}>
+      <MainTree />
+    </View>
+  );
+}
 
 export default function App() {
   const fontsReady = useCachedResources();
@@ -28,16 +48,11 @@ export default function App() {
     <Provider store={store}>
       <View style={styles.root} {...rootProps}>
         <ThemeLoader>
-          {splashDone ? (
-            // The sheets read the safe-area insets, and they are drawn beside Route, not inside it.
-            <SafeAreaProvider>
-              <SheetProvider>
-                <StatusBar />
-                <Route />
-              </SheetProvider>
-            </SafeAreaProvider>
-          ) : (
-            <AnimatedSplashScreen onAnimationEnd={() => setSplashDone(true)} />
+          <BeneathSplash shown={splashDone} />
+          {splashDone ? null : (
+            <View style={StyleSheet.absoluteFill}>
+              <AnimatedSplashScreen onAnimationEnd={() => setSplashDone(true)} />
+            </View>
           )}
         </ThemeLoader>
       </View>

@@ -9,6 +9,7 @@ import { clearStorage } from '@/test/storage';
 import { downloadNewUpdate, reloadApp } from '@/core/platform/updates';
 import { authApi } from '@/core/api/authApi';
 import { useGetNotificationCountQuery } from '@/core/api/notificationsApi';
+import AuthStack from '@/shell/navigation/AuthStack';
 import Route from './Route';
 
 jest.mock('@/core/platform/updates', () => ({
@@ -24,9 +25,11 @@ type RouteMocks = typeof import('@/test/routeMocks');
 jest.mock('@/shell/navigation/MainStack', () =>
   jest.requireActual<RouteMocks>('@/test/routeMocks').stack('signed-in stack'),
 );
-jest.mock('@/shell/navigation/AuthStack', () =>
-  jest.requireActual<RouteMocks>('@/test/routeMocks').stack('signed-out stack'),
-);
+// A mock function, so a test can tell whether the signed-out stack was ever drawn.
+jest.mock('@/shell/navigation/AuthStack', () => ({
+  __esModule: true,
+  default: jest.fn(jest.requireActual<RouteMocks>('@/test/routeMocks').stack('signed-out stack').default),
+}));
 jest.mock(
   '@/shell/push/NotificationListnerContainer',
   () => jest.requireActual<RouteMocks>('@/test/routeMocks').passThrough,
@@ -34,6 +37,7 @@ jest.mock(
 jest.mock('@/kit/toast/SnackbarComponent', () => jest.requireActual<RouteMocks>('@/test/routeMocks').nothing);
 
 const mockDownload = jest.mocked(downloadNewUpdate);
+const mockAuthStack = jest.mocked(AuthStack);
 const mockInitiate = jest.mocked(authApi.endpoints.getUserInfo.initiate) as unknown as jest.Mock;
 const mockCountQuery = jest.mocked(useGetNotificationCountQuery) as unknown as jest.Mock;
 
@@ -53,27 +57,44 @@ beforeEach(async () => {
 });
 
 describe('Route', () => {
-  it('shows the signed-out stack first, then the signed-in one for a stored sign-in', async () => {
-    await setStoredItem('token', 'tok-1');
-    await setStoredItem('userInfo', JSON.stringify(technician));
-    // Hold the token read back so the first frames can be seen.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const realRead = storage.getStoredItem;
-    const read = jest.spyOn(storage, 'getStoredItem');
-    read.mockImplementation(async (key) => {
-      if (key === 'token') await held;
-      return realRead(key);
-    });
-    const { store } = render(<Route />, { navigation: false });
-    await screen.findByText('signed-out stack');
-    expect(store.getState().auth.token).toBeNull();
-    release();
-    await screen.findByText('signed-in stack');
-    expect(screen.queryByText('signed-out stack')).toBeNull();
-    expect(store.getState().auth).toEqual({ token: 'tok-1', userData: technician });
-    read.mockRestore();
-  });
+  it.each([
+    ['a remembered sign-in', 'token'],
+    ['a language-switch sign-in', 'changeLanguageToken'],
+  ] as const)(
+    'shows no stack while %s is read, then the signed-in one without the signed-out page first',
+    async (_name, heldKey) => {
+      if (heldKey === 'token') {
+        await setStoredItem('token', 'tok-1');
+        await setStoredItem('userInfo', JSON.stringify(technician));
+      } else {
+        await setStoredItem('changeLanguageToken', JSON.stringify('tok-1'));
+      }
+      // Hold that read back so the frames before it can be seen.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const realRead = storage.getStoredItem;
+      const read = jest.spyOn(storage, 'getStoredItem');
+      read.mockImplementation(async (key) => {
+        if (key === heldKey) await held;
+        return realRead(key);
+      });
+      try {
+        const { store } = render(<Route />, { navigation: false });
+        await settle();
+        await settle();
+        expect(screen.queryByText('signed-out stack')).toBeNull();
+        expect(screen.queryByText('signed-in stack')).toBeNull();
+        expect(store.getState().auth.token).toBeNull();
+        release();
+        await screen.findByText('signed-in stack');
+        expect(store.getState().auth.token).toBe('tok-1');
+        expect(mockAuthStack).not.toHaveBeenCalled();
+      } finally {
+        release();
+        read.mockRestore();
+      }
+    },
+  );
 
   it.each([['{not json'], ['"just text"'], ['']])(
     'restores the token without a user for userInfo %j',

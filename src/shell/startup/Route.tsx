@@ -25,15 +25,21 @@ const NAVIGATION_THEME: Theme = {
 const SIGNED_IN_EDGES: Edge[] = ['top'];
 const SIGNED_OUT_EDGES: Edge[] = ['top', 'bottom'];
 
-/** The router: start-up checks once, then the signed-in or signed-out stack by the access token alone. */
+/**
+ * The router: start-up checks once, then, once the stored sign-ins are read, the signed-in or signed-out
+ * stack by the access token alone.
+ */
 export function Route() {
   const token = useAppSelector((s) => s.auth.token);
   useCheckNewUpdates();
   useCheckingForcedStoreUpdate();
-  useCheckAuthTokenExistance();
+  const signInRead = useCheckAuthTokenExistance();
   useCheckTheme();
-  useCheckChangeLanguageToken();
+  const languageSwitchRead = useCheckChangeLanguageToken();
   useNotificationCount();
+  // Neither stack until both stored sign-ins are read: a signed-in restart must never show the signed-out
+  // page first. This happens beneath the splash, so it is over before anything of the router is seen.
+  const restored = signInRead && languageSwitchRead;
 
   return (
     <SafeAreaProvider>
@@ -41,7 +47,7 @@ export function Route() {
         <NavigationContainer theme={NAVIGATION_THEME} linking={linking}>
           <NotificationListnerContainer>
             <ScreenErrorBoundary resetKey={token ? 'signed-in' : 'signed-out'}>
-              {token ? <MainStack /> : <AuthStack />}
+              {restored ? token ? <MainStack /> : <AuthStack /> : null}
             </ScreenErrorBoundary>
             <SnackbarComponent />
             {/* Never shown; kept so a toast host exists inside a modal layer as well. */}

@@ -1,7 +1,7 @@
 import { renderHook } from '@/test/render';
 import * as SplashScreen from 'expo-splash-screen';
-import { useFonts } from 'expo-font';
-import useCachedResources from './useCachedResources';
+import { loadAsync, useFonts } from 'expo-font';
+import useCachedResources, { startFonts } from './useCachedResources';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -9,7 +9,7 @@ jest.mock('expo-splash-screen', () => ({
 }));
 const mockHide = jest.mocked(SplashScreen.hideAsync);
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(async () => undefined) }));
 jest.mock('@/kit/icons/fontSource', () => ({ ICOMOON_FONT: 42 }));
 
 const mockUseFonts = jest.mocked(useFonts);
@@ -39,4 +39,13 @@ it.each<[string, [boolean, Error | null], boolean]>([
   const { result } = renderHook(() => useCachedResources());
   expect(result.current).toBe(ready);
   expect(hide).toHaveBeenCalledTimes(ready ? 1 : 0);
+});
+
+it('starts the same font load before anything renders, once, and the hook joins it', () => {
+  mockUseFonts.mockReturnValue([false, null]);
+  startFonts();
+  startFonts();
+  expect(loadAsync).toHaveBeenCalledTimes(1);
+  renderHook(() => useCachedResources());
+  expect(jest.mocked(loadAsync).mock.calls[0]?.[0]).toBe(mockUseFonts.mock.calls[0]?.[0]);
 });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import * as SplashScreen from 'expo-splash-screen';
-import { useFonts, type FontSource } from 'expo-font';
+import { loadAsync, useFonts, type FontSource } from 'expo-font';
 // Each weight from its own module: the package's index would bundle all eight, two of them unused.
 import { Cairo_300Light } from '@expo-google-fonts/cairo/300Light';
 import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
@@ -22,6 +22,19 @@ const FONTS: Record<string, FontSource> = {
   font700: Cairo_700Bold,
   font800: Cairo_800ExtraBold,
 };
+
+let started = false;
+
+/**
+ * Starts the font load as the bundle starts, instead of after the first render; the hook below then joins
+ * the loads already under way.
+ */
+export function startFonts(): void {
+  if (started) return;
+  started = true;
+  // A failure is reported by the hook, which sees the same load.
+  loadAsync(FONTS).catch(() => undefined);
+}
 
 /** True once the fonts are loaded; the native splash stays up until then. */
 export function useCachedResources(): boolean {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { getStoredItem } from '@/core/storage';
 import { login, setUserInfo } from '@/core/store/authSlice';
 import { useAppDispatch } from '@/core/store/store';
@@ -15,9 +15,13 @@ export function parseStoredUser(raw: string | null): User | null {
   }
 }
 
-/** Restores a remembered sign-in: the token switches the router to the signed-in stack. */
-export function useCheckAuthTokenExistance(): void {
+/**
+ * Restores a remembered sign-in: the token switches the router to the signed-in stack. True once the stored
+ * sign-in has been read (and restored, if there was one), so the router can wait for it.
+ */
+export function useCheckAuthTokenExistance(): boolean {
   const dispatch = useAppDispatch();
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
     (async () => {
       const token = await getStoredItem('token');
@@ -27,6 +31,9 @@ export function useCheckAuthTokenExistance(): void {
       const user = parseStoredUser(userInfo);
       if (user) dispatch(setUserInfo(user));
       dispatch(login(token));
-    })().catch(() => console.log('sign-in restore failed'));
+    })()
+      .catch(() => console.log('sign-in restore failed'))
+      .finally(() => setSettled(true));
   }, [dispatch]);
+  return settled;
 }

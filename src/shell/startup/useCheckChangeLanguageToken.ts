@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { authApi } from '@/core/api/authApi';
 import { getStoredItem, removeStoredItem } from '@/core/storage';
 import { login, setUserInfo } from '@/core/store/authSlice';
@@ -34,13 +34,18 @@ async function restoreLanguageToken(dispatch: AppDispatch, getState: () => RootS
   dispatch(login(token));
 }
 
-/** Brings back a sign-in that was held only in memory before the language-switch reload. */
-export function useCheckChangeLanguageToken(): void {
+/**
+ * Brings back a sign-in that was held only in memory before the language-switch reload. True once that is
+ * done (or there was none to bring back), so the router can wait for it.
+ */
+export function useCheckChangeLanguageToken(): boolean {
   const dispatch = useAppDispatch();
   const { getState } = useAppStore();
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
-    restoreLanguageToken(dispatch, getState).catch(() =>
-      console.log('language-switch sign-in restore failed'),
-    );
+    restoreLanguageToken(dispatch, getState)
+      .catch(() => console.log('language-switch sign-in restore failed'))
+      .finally(() => setSettled(true));
   }, [dispatch, getState]);
+  return settled;
 }
