@@ -2,7 +2,16 @@ import { expect, test, type Page } from '@playwright/test';
 import ar from '../src/core/i18n/locales/ar.json';
 import en from '../src/core/i18n/locales/en.json';
 import { LIGHT_COLORS, DARK_COLORS } from '../src/kit/theme/colors';
-import { ACCOUNTS, openApp, restartApp, screenshot, submitLogin, visibleById, watch } from './helpers';
+import {
+  ACCOUNTS,
+  openApp,
+  restartApp,
+  screenshot,
+  seedSignIn,
+  submitLogin,
+  visibleById,
+  watch,
+} from './helpers';
 
 type Lang = 'en' | 'ar';
 const TABLES: Record<Lang, Record<string, string>> = { en, ar };
@@ -110,3 +119,30 @@ for (const theme of ['light', 'dark'] as const) {
     });
   }
 }
+
+test('the tab indicator grows under the chosen tab and shrinks under the previous one over 300 ms', async ({
+  page,
+  request,
+}) => {
+  await seedSignIn(page, request, 'client');
+  await openApp(page);
+  await expect(visibleById(page, 'main-tab-bar')).toBeVisible({ timeout: 30_000 });
+  // The drawn width, scale included.
+  const drawn = (tab: string) =>
+    visibleById(page, tab)
+      .getByTestId('tab-indicator')
+      .evaluate((el) => el.getBoundingClientRect().width);
+  await expect.poll(() => drawn('tab-HomeScreen')).toBeCloseTo(50, 0);
+  expect(await drawn('tab-RequestsHistoryScreen')).toBeCloseTo(0, 0);
+
+  // Page time stands still from here; only runFor moves the animation on.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await visibleById(page, 'tab-RequestsHistoryScreen').click();
+  await page.clock.runFor(150);
+  const midway = await drawn('tab-RequestsHistoryScreen');
+  expect(midway).toBeGreaterThan(0);
+  expect(midway).toBeLessThan(50);
+  await page.clock.runFor(200);
+  expect(await drawn('tab-RequestsHistoryScreen')).toBeCloseTo(50, 0);
+  expect(await drawn('tab-HomeScreen')).toBeCloseTo(0, 0);
+});

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import { NativeModules, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@/test/render';
 import { setUserInfo } from '@/core/store/authSlice';
 import { setTheme } from '@/core/store/appSlice';
@@ -7,6 +7,7 @@ import type { User } from '@/core/store/types';
 import { glyphChar } from '@/kit/icons/glyphs';
 import { DARK_COLORS, LIGHT_COLORS } from '@/kit/theme/colors';
 import MainStack from './MainStack';
+import { INDICATOR_DURATION } from './NavigationTab';
 import type { MainStackParamList } from '../../core/navigation/routes';
 
 // The real screens make server calls; these tests are about the navigators around them.
@@ -99,26 +100,56 @@ describe('bottom tabs', () => {
   });
 });
 
+type NativeRun = { type: string; frames: number[]; toValue: number };
+type NativeAnimated = { createAnimatedNode: jest.Mock; startAnimatingNode: jest.Mock };
+const nativeAnimated = () => NativeModules.NativeAnimatedModule as NativeAnimated;
+
+/** The value nodes behind the indicators' scale, in tab order, as the native driver was given them. */
+const indicatorScaleNodes = (): number[] =>
+  nativeAnimated().createAnimatedNode.mock.calls.flatMap(([, config]) =>
+    config.type === 'transform'
+      ? (config.transforms as { property: string; nodeTag: number }[])
+          .filter((t) => t.property === 'scaleX')
+          .map((t) => t.nodeTag)
+      : [],
+  );
+
 describe('tab indicator', () => {
-  const indicatorWidth = (tabId: string) =>
-    StyleSheet.flatten(within(screen.getByTestId(tabId)).getByTestId('tab-indicator').props.style).width;
+  // The drawn width: the bar's own width times its horizontal scale.
+  const indicatorWidth = (tabId: string) => {
+    const style = StyleSheet.flatten(
+      within(screen.getByTestId(tabId)).getByTestId('tab-indicator').props.style,
+    );
+    const scaleX = (style.transform as { scaleX?: number }[] | undefined)?.find((t) => 'scaleX' in t)?.scaleX;
+    return Number(style.width) * (scaleX ?? 1);
+  };
   const colorOf = (tabId: string, text: string) =>
     StyleSheet.flatten(within(screen.getByTestId(tabId)).getByText(text).props.style).color;
 
-  it('grows under the chosen tab and shrinks under the previous one over 300 ms', () => {
+  it('grows under the chosen tab and shrinks under the previous one over 300 ms, on the native driver', () => {
+    nativeAnimated().createAnimatedNode.mockClear();
     renderStack();
     expect(indicatorWidth('tab-HomeScreen')).toBe(50);
     expect(indicatorWidth('tab-RequestsHistoryScreen')).toBe(0);
+    const [home, history, ...others] = indicatorScaleNodes();
+    nativeAnimated().startAnimatingNode.mockClear();
 
     fireEvent.press(screen.getByTestId('tab-RequestsHistoryScreen'));
-    act(() => jest.advanceTimersByTime(150));
-    const midway = indicatorWidth('tab-RequestsHistoryScreen');
+    act(() => jest.advanceTimersByTime(350));
+    // What the native driver is told to run: the frames of each bar's scale, 60 a second.
+    const runs = new Map(
+      nativeAnimated().startAnimatingNode.mock.calls.map(([, node, config]) => [node, config as NativeRun]),
+    );
+    expect(runs.get(history)).toMatchObject({ type: 'frames', toValue: 1 });
+    expect(runs.get(home)).toMatchObject({ type: 'frames', toValue: 0 });
+    for (const node of others) expect(runs.has(node)).toBe(false);
+    const frames = runs.get(history)?.frames ?? [];
+    expect(frames).toHaveLength(Math.round((INDICATOR_DURATION * 60) / 1000) + 1);
+    expect([frames[0], frames.at(-1)]).toEqual([0, 1]);
+    const midway = frames[Math.floor(frames.length / 2)]!;
     expect(midway).toBeGreaterThan(0);
-    expect(midway).toBeLessThan(50);
-
-    act(() => jest.advanceTimersByTime(200));
-    expect(indicatorWidth('tab-RequestsHistoryScreen')).toBe(50);
-    expect(indicatorWidth('tab-HomeScreen')).toBe(0);
+    expect(midway).toBeLessThan(1);
+    expect(runs.get(home)?.frames).toEqual(frames);
 
     // the glyph follows the current tab; the title keeps its colour
     expect(colorOf('tab-RequestsHistoryScreen', glyphChar('task') ?? '')).toBe(LIGHT_COLORS.primary);

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Text from '@/kit/components/Text';
 import { useStyles } from '@/kit/theme/useStyles';
 import type { Palette } from '@/kit/theme/colors';
@@ -12,20 +12,21 @@ type Props = { focused: boolean; title: string; icon: ReactNode };
 /** One tab of the bottom bar: the indicator bar grows over the current tab, the glyph and the title. */
 export default function NavigationTab({ focused, title, icon }: Props) {
   const styles = useStyles(createStyles);
-  const [width] = useState(() => new Animated.Value(focused ? INDICATOR_WIDTH : 0));
-  const grown = useMemo(() => ({ width }), [width]);
+  // A fixed-width bar scaled from its centre, 0 to 1: a transform runs on the native driver, a width would not.
+  const [scale] = useState(() => new Animated.Value(focused ? 1 : 0));
+  const grown = useMemo(() => ({ transform: [{ scaleX: scale }] }), [scale]);
 
   useEffect(() => {
-    const animation = Animated.timing(width, {
-      toValue: focused ? INDICATOR_WIDTH : 0,
+    const animation = Animated.timing(scale, {
+      toValue: focused ? 1 : 0,
       duration: INDICATOR_DURATION,
       easing: Easing.inOut(Easing.ease),
-      // width cannot run on the native driver
-      useNativeDriver: false,
+      // The browser has no native driver; a transform there still spares the layout a width would cost.
+      useNativeDriver: Platform.OS !== 'web',
     });
     animation.start();
     return () => animation.stop();
-  }, [focused, width]);
+  }, [focused, scale]);
 
   return (
     <View style={styles.item}>
@@ -52,6 +53,7 @@ export const createStyles = (colors: Palette) =>
       position: 'absolute',
       top: -1,
       alignSelf: 'center',
+      width: INDICATOR_WIDTH,
       height: 3,
       borderRadius: 20,
       backgroundColor: colors.primary,
