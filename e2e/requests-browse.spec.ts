@@ -240,3 +240,21 @@ for (const { role, lang, theme } of [
     expect(seen.pageErrors).toEqual([]);
   });
 }
+
+for (const lang of ['en', 'ar'] as Lang[]) {
+  test(`the services slider steps by whole cards with its arrows (${lang})`, async ({ page, request }) => {
+    await seedSignIn(page, request, 'client');
+    await openApp(page, { lang });
+    const slider = visibleById(page, 'services-slider');
+    await expect(slider.getByTestId(/^service-card-/).first()).toBeVisible();
+    const first = slider.getByTestId('service-card-1');
+    const start = (await first.boundingBox())?.x ?? 0;
+    await page.getByTestId('slider-next').click();
+    await expect
+      .poll(async () => Math.abs(((await first.boundingBox())?.x ?? 0) - start))
+      .toBeGreaterThan(50);
+    await page.getByTestId('slider-previous').click();
+    await expect.poll(async () => Math.abs(((await first.boundingBox())?.x ?? 0) - start)).toBeLessThan(2);
+    await screenshot(page, `browse-slider-${lang}`);
+  });
+}

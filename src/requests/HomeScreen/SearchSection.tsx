@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { SheetManager } from 'react-native-actions-sheet';
@@ -14,7 +14,6 @@ import WelcomeBackTitle from './WelcomeBackTitle';
 type Props = { setSearch: (text: string) => void };
 
 function SearchSectionView({ setSearch }: Props) {
-  const styles = useStyles(createStyles);
   const { userInfo } = useGetUserInfo();
   const filters = useAppSelector((s) => s.app.filters);
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
@@ -26,9 +25,19 @@ function SearchSectionView({ setSearch }: Props) {
   }, [filters, navigation]);
 
   return (
-    <View style={styles.band} testID="home-search-section">
+    <HomeWrapper>
       <WelcomeBackTitle name={userInfo?.username} />
       <FilterSearchBar isBlueBg onSearchChange={setSearch} onFilter={onFilter} />
+    </HomeWrapper>
+  );
+}
+
+/** The light-blue header band of the home screen, rounded at its bottom. */
+export function HomeWrapper({ children }: { children?: ReactNode }) {
+  const styles = useStyles(createStyles);
+  return (
+    <View style={styles.band} testID="home-search-section">
+      {children}
     </View>
   );
 }

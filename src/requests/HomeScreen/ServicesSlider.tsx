@@ -1,6 +1,7 @@
 import { memo, useCallback, useRef } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -37,6 +38,8 @@ function ServicesSliderView({ data }: { data?: Service[] }) {
   const list = useRef<FlatList<Service>>(null);
   const offset = useRef(0);
   const rtl = isRTL();
+  // A right-to-left page in the browser counts its horizontal scroll from the right, in negative numbers.
+  const sign = Platform.OS === 'web' && rtl ? -1 : 1;
 
   const renderItem = useCallback<ListRenderItem<Service>>(
     ({ item }) =>
@@ -52,12 +55,12 @@ function ServicesSliderView({ data }: { data?: Service[] }) {
     [navigation],
   );
 
-  const scrollTo = (x: number) => list.current?.scrollToOffset({ offset: x, animated: true });
+  const scrollTo = (x: number) => list.current?.scrollToOffset({ offset: sign * x, animated: true });
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.x;
+    offset.current = sign * event.nativeEvent.contentOffset.x;
   };
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    scrollTo(restingOffset(event.nativeEvent.contentOffset.x));
+    scrollTo(restingOffset(sign * event.nativeEvent.contentOffset.x));
 
   const arrows = showsArrows(data);
   return (
