@@ -9,6 +9,7 @@ import type { MainStackParamList } from '@/core/navigation/routes';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import { useGetUserInfo } from '@/core/store/useGetUserInfo';
 import CardWrapper from '@/kit/components/CardWrapper';
+import { ltr } from '@/kit/components/ltr';
 import ScreenWrapper from '@/kit/components/ScreenWrapper';
 import Text from '@/kit/components/Text';
 import Form from '@/kit/forms/Form';
@@ -90,7 +91,7 @@ export default function ContactUs() {
           >
             <Icon name={link.glyph} size={18} color={colors.primary} />
             <Text fontFamily="font500" fontSize={14} color="primary">
-              {link.text}
+              {ltr(link.text)}
             </Text>
           </Pressable>
         ))}

@@ -60,7 +60,8 @@ describe('MainProfileScreen', () => {
     ]);
     expect(screen.getByTestId('profile-description').props.children).toBe(line);
     expect(screen.getByText('Sara')).toBeTruthy();
-    expect(screen.getByText('+201001234567')).toBeTruthy();
+    // the number reads left to right inside Arabic text too
+    expect(screen.getByTestId('profile-phone').props.children).toBe('\u2066+201001234567\u2069');
   });
 
   it.each([

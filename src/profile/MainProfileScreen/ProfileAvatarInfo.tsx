@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Text from '@/kit/components/Text';
 import Icon from '@/kit/icons/Icon';
+import { ltr } from '@/kit/components/ltr';
 import type { Palette } from '@/kit/theme/colors';
 import { useStyles } from '@/kit/theme/useStyles';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
@@ -56,7 +57,7 @@ export default function ProfileAvatarInfo({
       ) : null}
       {phone ? (
         <Text fontFamily="font500" fontSize={12} color="primary" isCenter testID="profile-phone">
-          {phone}
+          {ltr(phone)}
         </Text>
       ) : null}
     </View>
