@@ -107,6 +107,24 @@ for (const { role, lang, theme } of JOURNEYS) {
     else expect(filterSide).toBeGreaterThan(0.5);
     await screenshot(page, `browse-${role}-${lang}-${theme}-home`);
 
+    // Pulling the home down asks its three lists again.
+    const band = await visibleById(page, 'home-search-section').boundingBox();
+    if (!band) throw new Error('the header band has no box');
+    const beforeHomePull = seen.apiCalls.length;
+    await page.mouse.move(band.x + 40, band.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(band.x + 40, band.y + 170, { steps: 8 });
+    await page.mouse.up();
+    await expect
+      .poll(() =>
+        seen.apiCalls
+          .slice(beforeHomePull)
+          .map(api)
+          .filter((p) => HOME_LISTS.includes(p))
+          .sort(),
+      )
+      .toEqual([...HOME_LISTS].sort());
+
     // Searching refilters both home lists.
     const before = seen.apiCalls.length;
     await visibleById(page, 'home-search-section').getByRole('textbox').fill('1');
