@@ -3,7 +3,7 @@ import { SheetManager } from 'react-native-actions-sheet';
 import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { User } from '@/core/store/types';
-import { withTestServer, type SeenCall } from '@/test/testServer';
+import { settle, withTestServer, type SeenCall } from '@/test/testServer';
 import { renderScreenStack } from '@/test/screenStack';
 import AddNewRequest from './AddNewRequest';
 
@@ -117,6 +117,8 @@ describe('AddNewRequest', () => {
     expect(!!screen.queryByTestId('priority-select')).toBe(hasPriority);
     fireEvent.press(screen.getByTestId('work_order_type-select'));
     expect(lastPayload('select-bottom-sheet')!.data!.map((option) => option.label)).toEqual(types);
+    await waitFor(() => expect(callsTo('/failures/')).toHaveLength(1));
+    await act(() => settle());
   });
 
   it('names the services by their translation, not their keys', async () => {
@@ -136,6 +138,9 @@ describe('AddNewRequest', () => {
     expect(screen.getByDisplayValue('Building B - Floor 3')).toBeTruthy();
     await choose('project-select', 2);
     await waitFor(() => expect(screen.queryByDisplayValue('Building B - Floor 3')).toBeNull());
+    // The new project's locations are asked for.
+    await waitFor(() => expect(callsTo('project=2')).toHaveLength(1));
+    await act(() => settle());
   });
 
   it('posts an engineer’s request once with its media, clears it and opens home from the sheet', async () => {
