@@ -184,7 +184,8 @@ describe('HomeScreen', () => {
     server.log.length = 0;
     server.setHandler(backend({ requests: REQUESTS, services: SERVICES, failing: /^\/services\/$/ }));
     const scroll = () => screen.UNSAFE_root.findAll((n) => Boolean(n.props.refreshControl))[0]!;
-    await act(async () => {
+    // A plain act: an async one may wait long enough for the answers to arrive and end the spinner.
+    act(() => {
       scroll().props.refreshControl.props.onRefresh();
     });
     expect(scroll().props.refreshControl.props.refreshing).toBe(true);
