@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 import { t } from '@/core/i18n';
 // A plain builder despite its name; called from handlers.
@@ -9,11 +9,12 @@ import { usePatchStaffUpdateRequestMutation } from '@/core/api/requestsApi';
 import type { OptionValue } from '@/core/options';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import { useAppDispatch } from '@/core/store/store';
-import Button from '@/kit/buttons/Button';
 import Text from '@/kit/components/Text';
 import { handleOptions } from '@/kit/forms/handleOptions';
 import SelectionInput, { type SelectionValue } from '@/kit/inputs/SelectionInput';
 import SheetWrapper from '@/kit/sheets/SheetWrapper';
+import { useSendOnce } from '../useSendOnce';
+import DecisionFooter from './DecisionFooter';
 import { closeWithSuccess, refreshRequests } from './sheetCalls';
 
 /** The engineer approves a new request by choosing the technician of its project who will do the work. */
@@ -27,9 +28,7 @@ export function ApproveRequestBottomSheet({ sheetId, payload }: SheetProps<'appr
   });
   const technicians = handleOptions(data?.results, 'username');
   const [staffUpdate] = usePatchStaffUpdateRequestMutation();
-  // Set on the press itself, so a second press before the spinner draws sends nothing.
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { isSending: busy, send } = useSendOnce();
 
   const handleClose = () => void SheetManager.hide(id, { payload: { isCancelledRequest: true } });
 
@@ -39,25 +38,23 @@ export function ApproveRequestBottomSheet({ sheetId, payload }: SheetProps<'appr
   };
 
   const handleSubmitHandler = async () => {
-    if (sending.current || tech_id === undefined || tech_id === '' || payload?.id === undefined) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const { formData } = buildFormData({ technician: tech_id, status: 'pending' });
-      await staffUpdate({ id: payload.id, body: formData }).unwrap();
-    } catch (error) {
-      console.log('approval failed', error);
-      sending.current = false;
-      setBusy(false);
-      refreshRequests(dispatch);
-      return;
-    }
-    await closeWithSuccess(
-      id,
-      { isCancelledRequest: true },
-      'approved_successfully',
-      'request_approved_successfully',
-    );
+    if (tech_id === undefined || tech_id === '' || payload?.id === undefined) return;
+    const requestId = payload.id;
+    await send(async () => {
+      try {
+        const { formData } = buildFormData({ technician: tech_id, status: 'pending' });
+        await staffUpdate({ id: requestId, body: formData }).unwrap();
+      } catch (error) {
+        refreshRequests(dispatch);
+        throw error;
+      }
+      await closeWithSuccess(
+        id,
+        { isCancelledRequest: true },
+        'approved_successfully',
+        'request_approved_successfully',
+      );
+    });
   };
 
   return (
@@ -81,23 +78,13 @@ export function ApproveRequestBottomSheet({ sheetId, payload }: SheetProps<'appr
           actionSheetTitle={t('NAME')}
           testID="approve-technician-field"
         />
-        <View style={styles.buttonRow}>
-          <Button
-            title={t('APPROVE')}
-            isFullWidth
-            fontSize={14}
-            fontFamily="font500"
-            buttonCustomStyle={styles.button}
-            isLoading={busy}
-            onPress={() => void handleSubmitHandler()}
-            testID="approve-confirm"
-          />
-        </View>
-        <Pressable accessibilityRole="button" onPress={handleClose} testID="approve-no-close">
-          <Text color="primary" fontSize={15} fontFamily="font500" isCenter style={styles.noClose}>
-            {t('NO_CLOSE')}
-          </Text>
-        </Pressable>
+        <DecisionFooter
+          confirmTitle={t('APPROVE')}
+          busy={busy}
+          onConfirm={() => void handleSubmitHandler()}
+          onClose={handleClose}
+          testIDPrefix="approve"
+        />
       </View>
     </SheetWrapper>
   );
@@ -108,9 +95,6 @@ export const createStyles = () =>
     content: { marginTop: 22, marginBottom: 36, marginHorizontal: 11 },
     textBlock: { marginTop: 24, marginBottom: 12, gap: 12, alignItems: 'center' },
     question: { lineHeight: 20.3, marginVertical: 12 },
-    buttonRow: { flexDirection: 'row', width: '100%' },
-    button: { borderRadius: 64 },
-    noClose: { marginTop: 16 },
   });
 
 const styles = createStyles();

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 import { t } from '@/core/i18n';
 // A plain builder despite its name; called from handlers.
@@ -7,11 +7,12 @@ import { useFormData as buildFormData } from '@/core/api/formData';
 import { usePatchCancelRequestMutation, usePatchStaffUpdateRequestMutation } from '@/core/api/requestsApi';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import { useAppDispatch } from '@/core/store/store';
-import Button from '@/kit/buttons/Button';
 import Text from '@/kit/components/Text';
 import PureInput from '@/kit/inputs/PureInput';
 import SheetWrapper from '@/kit/sheets/SheetWrapper';
 import { DeletePicture } from '../pictures';
+import { useSendOnce } from '../useSendOnce';
+import DecisionFooter from './DecisionFooter';
 import { closeWithSuccess, refreshRequests } from './sheetCalls';
 
 const MODES = {
@@ -40,33 +41,29 @@ export function CancelRequestBottomSheet({ sheetId, payload }: SheetProps<'cance
   const [reason, setReason] = useState('');
   const [cancelRequest] = usePatchCancelRequestMutation();
   const [staffUpdate] = usePatchStaffUpdateRequestMutation();
-  // Set on the press itself, so a second press before the spinner draws sends nothing.
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { isSending: busy, send } = useSendOnce();
 
   const handleClose = () => void SheetManager.hide(id, { payload: { isCancelledRequest: true } });
 
   const handleSubmitHandler = async () => {
-    if (sending.current || !reason.trim() || payload?.id === undefined) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      if (mode === 'reject') {
-        const { formData } = buildFormData({ status: 'rejected', rejection_reason: reason });
-        await staffUpdate({ id: payload.id, body: formData }).unwrap();
-      } else {
-        const { formData } = buildFormData({ cancelation_reason: reason });
-        await cancelRequest({ id: payload.id, body: formData }).unwrap();
+    if (!reason.trim() || payload?.id === undefined) return;
+    const requestId = payload.id;
+    await send(async () => {
+      try {
+        if (mode === 'reject') {
+          const { formData } = buildFormData({ status: 'rejected', rejection_reason: reason });
+          await staffUpdate({ id: requestId, body: formData }).unwrap();
+        } else {
+          const { formData } = buildFormData({ cancelation_reason: reason });
+          await cancelRequest({ id: requestId, body: formData }).unwrap();
+          refreshRequests(dispatch);
+        }
+      } catch (error) {
         refreshRequests(dispatch);
+        throw error;
       }
-    } catch (error) {
-      console.log('request decision failed', error);
-      sending.current = false;
-      setBusy(false);
-      refreshRequests(dispatch);
-      return;
-    }
-    await closeWithSuccess(id, { isCancelledRequest: true }, texts.successTitle, texts.successText);
+      await closeWithSuccess(id, { isCancelledRequest: true }, texts.successTitle, texts.successText);
+    });
   };
 
   return (
@@ -91,23 +88,13 @@ export function CancelRequestBottomSheet({ sheetId, payload }: SheetProps<'cance
             testID="decision-reason-input"
           />
         </View>
-        <View style={styles.buttonRow}>
-          <Button
-            title={t(texts.confirm)}
-            isFullWidth
-            fontSize={14}
-            fontFamily="font500"
-            buttonCustomStyle={styles.button}
-            isLoading={busy}
-            onPress={() => void handleSubmitHandler()}
-            testID="decision-confirm"
-          />
-        </View>
-        <Pressable accessibilityRole="button" onPress={handleClose} testID="decision-no-close">
-          <Text color="primary" fontSize={15} fontFamily="font500" style={styles.noClose}>
-            {t('NO_CLOSE')}
-          </Text>
-        </Pressable>
+        <DecisionFooter
+          confirmTitle={t(texts.confirm)}
+          busy={busy}
+          onConfirm={() => void handleSubmitHandler()}
+          onClose={handleClose}
+          testIDPrefix="decision"
+        />
       </View>
     </SheetWrapper>
   );
@@ -120,9 +107,6 @@ export const createStyles = () =>
     question: { lineHeight: 20.3, marginVertical: 12 },
     input: { width: '100%', marginBottom: 12 },
     inputBox: { height: 65 },
-    buttonRow: { flexDirection: 'row', width: '100%' },
-    button: { borderRadius: 64 },
-    noClose: { marginTop: 16 },
   });
 
 const styles = createStyles();

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 import { t } from '@/core/i18n';
@@ -13,6 +13,7 @@ import PureInput from '@/kit/inputs/PureInput';
 import SheetWrapper from '@/kit/sheets/SheetWrapper';
 import { RateCirclePicture } from '../pictures';
 import RateMolecule from './RateMolecule';
+import { useSendOnce } from '../useSendOnce';
 import { refreshRequests } from './sheetCalls';
 
 type Ratings = {
@@ -39,27 +40,24 @@ export function RateBottomSheet({ sheetId, payload }: SheetProps<'rate-bottom-sh
   const [note, setNote] = useState('');
   const [rate] = usePatchRequestRatingMutation();
   const dispatch = useAppDispatch();
-  // Set on the press itself, so a second press before the spinner draws sends nothing.
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { isSending: busy, send } = useSendOnce();
   const complete = isComplete(ratings);
 
   const onSubmitHandler = async () => {
-    if (sending.current || !complete || payload?.id === undefined) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const { formData } = buildFormData({ ...ratings, note_feedback: note });
-      const answer = await rate({ id: payload.id, body: formData }).unwrap();
-      console.log('rating stored', answer);
-    } catch (error) {
-      console.log('rating failed', error);
-      sending.current = false;
-      setBusy(false);
-      refreshRequests(dispatch);
-      return;
-    }
-    void SheetManager.hide(id, { payload: { isRated: true } });
+    if (!complete || payload?.id === undefined) return;
+    const requestId = payload.id;
+    await send(async () => {
+      try {
+        const { formData } = buildFormData({ ...ratings, note_feedback: note });
+        const answer = await rate({ id: requestId, body: formData }).unwrap();
+        console.log('rating stored', answer);
+      } catch (error) {
+        refreshRequests(dispatch);
+        throw error;
+      }
+      // Awaited so the button stays inactive while the sheet closes.
+      await SheetManager.hide(id, { payload: { isRated: true } });
+    });
   };
 
   return (
