@@ -18,7 +18,6 @@ import { t } from '@/core/i18n';
 import type { MainStackParamList, ScannedAssetData } from '@/core/navigation/routes';
 import type { Option } from '@/core/options';
 import { useGetUserInfo } from '@/core/store/useGetUserInfo';
-import Button from '@/kit/buttons/Button';
 import Form from '@/kit/forms/Form';
 import { handleOptions } from '@/kit/forms/handleOptions';
 import { OTHER_DESCRIPTION } from '@/kit/forms/rules';
@@ -27,11 +26,11 @@ import ControllableInput from '@/kit/inputs/ControllableInput';
 import SelectionInput from '@/kit/inputs/SelectionInput';
 import type { Palette } from '@/kit/theme/colors';
 import { useStyles } from '@/kit/theme/useStyles';
-import { useThemeColors } from '@/kit/theme/useThemeColors';
 import { toId } from '../ids';
 import { isPositiveId } from '../ScanScreen/assetQrPayload';
 import { showSuccessSheet } from '../successSheet';
 import UploadMediaOrganism from '../UploadMedia/UploadMediaOrganism';
+import FormActions, { CancelButton } from '../FormActions';
 import { useSendOnce } from '../useSendOnce';
 import { newRequestBody, OTHERS_FAILURE } from './newRequestBody';
 
@@ -73,7 +72,6 @@ export default function AddNewRequestSteps({
   serviceId,
 }: AddNewRequestStepsProps) {
   const styles = useStyles(createStyles);
-  const colors = useThemeColors();
   const navigation = useNavigation<Navigation>();
   const { isClient, isEngineer, userInfo } = useGetUserInfo();
   const { control, setValue, getValues, trigger, reset, subscribe } = useForm<Values>({ defaultValues: {} });
@@ -220,16 +218,7 @@ export default function AddNewRequestSteps({
       );
     });
 
-  const cancelButton = (
-    <Button
-      testID="wizard-cancel"
-      title={t('CANCEL')}
-      backgroundColor={colors.light}
-      borderColor={colors.primary}
-      color={colors.primary}
-      onPress={cancel}
-    />
-  );
+  const cancelButton = <CancelButton testID="wizard-cancel" onPress={cancel} />;
 
   if (isFinalStep) {
     return (
@@ -262,16 +251,14 @@ export default function AddNewRequestSteps({
           maxLetters={250}
         />
         <UploadMediaOrganism key={mediaKey} initialImages={media} onImagesChange={setMedia} />
-        <View style={styles.buttons}>
-          <Button
-            testID="wizard-submit"
-            title={t('SUBMIT_REQUEST')}
-            isLoading={isSending}
-            disabled={isSent}
-            onPress={() => void submit()}
-          />
-          {cancelButton}
-        </View>
+        <FormActions
+          testIDPrefix="wizard"
+          submitTitle={t('SUBMIT_REQUEST')}
+          isSending={isSending}
+          disabled={isSent}
+          onSubmit={() => void submit()}
+          onCancel={cancel}
+        />
       </View>
     );
   }
@@ -295,5 +282,4 @@ export default function AddNewRequestSteps({
 export const createStyles = (_colors: Palette) =>
   StyleSheet.create({
     content: { gap: 24, paddingVertical: 24 },
-    buttons: { gap: 12 },
   });

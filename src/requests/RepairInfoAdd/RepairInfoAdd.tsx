@@ -6,14 +6,13 @@ import { useTechnicianRepairRequestMutation } from '@/core/api/requestsApi';
 import { t } from '@/core/i18n';
 import type { MainStackParamList, RepairType } from '@/core/navigation/routes';
 import { HandleErrors } from '@/core/store/errors';
-import Button from '@/kit/buttons/Button';
 import ScreenWrapper from '@/kit/components/ScreenWrapper';
 import ControllableInput from '@/kit/inputs/ControllableInput';
-import { useThemeColors } from '@/kit/theme/useThemeColors';
 import { toId } from '../ids';
 import { mediaAddress } from '../media/mediaItems';
 import { showSuccessSheet } from '../successSheet';
 import UploadMediaOrganism from '../UploadMedia/UploadMediaOrganism';
+import FormActions from '../FormActions';
 import { useSendOnce } from '../useSendOnce';
 import { repairBody } from './repairBody';
 
@@ -21,7 +20,6 @@ const REPAIR_TYPES: RepairType[] = ['before_repair', 'after_repair'];
 
 /** The technician's photos and note before or after the repair, new or edited. */
 export default function RepairInfoAdd() {
-  const colors = useThemeColors();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<MainStackParamList, 'RepairInfoAdd'>>();
   const defaults = params?.defaultValues;
@@ -72,22 +70,13 @@ export default function RepairInfoAdd() {
           isTextAreaInput
           maxLetters={250}
         />
-        <View style={styles.buttons}>
-          <Button
-            testID="repair-submit"
-            title={t('SUBMIT')}
-            isLoading={isSending}
-            onPress={() => void submit()}
-          />
-          <Button
-            testID="repair-cancel"
-            title={t('CANCEL')}
-            backgroundColor={colors.light}
-            borderColor={colors.primary}
-            color={colors.primary}
-            onPress={() => navigation.goBack()}
-          />
-        </View>
+        <FormActions
+          testIDPrefix="repair"
+          submitTitle={t('SUBMIT')}
+          isSending={isSending}
+          onSubmit={() => void submit()}
+          onCancel={() => navigation.goBack()}
+        />
       </View>
     </ScreenWrapper>
   );
@@ -95,5 +84,4 @@ export default function RepairInfoAdd() {
 
 const styles = StyleSheet.create({
   content: { gap: 24, paddingVertical: 24 },
-  buttons: { gap: 12 },
 });

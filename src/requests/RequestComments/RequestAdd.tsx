@@ -6,13 +6,12 @@ import { getFormData } from '@/core/api/formData';
 import { usePostRequestCommentMutation } from '@/core/api/requestsApi';
 import { t } from '@/core/i18n';
 import type { MainStackParamList } from '@/core/navigation/routes';
-import Button from '@/kit/buttons/Button';
 import ScreenWrapper from '@/kit/components/ScreenWrapper';
 import ControllableInput from '@/kit/inputs/ControllableInput';
-import { useThemeColors } from '@/kit/theme/useThemeColors';
 import { toId } from '../ids';
 import { showSuccessSheet } from '../successSheet';
 import UploadMediaOrganism from '../UploadMedia/UploadMediaOrganism';
+import FormActions from '../FormActions';
 import { useSendOnce } from '../useSendOnce';
 
 /** The comment's body: its media as `images[i]`, then the text as typed and the request id. */
@@ -22,7 +21,6 @@ export function commentBody(text: string, images: string[], requestId: number): 
 
 /** Adds one comment, with text, media or both, to a request. */
 export default function RequestAdd() {
-  const colors = useThemeColors();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<MainStackParamList, 'RequestAdd'>>();
   const { control, getValues } = useForm<{ comment: string }>({ defaultValues: { comment: '' } });
@@ -66,23 +64,14 @@ export default function RequestAdd() {
           maxLetters={250}
         />
         <UploadMediaOrganism onImagesChange={setImages} />
-        <View style={styles.buttons}>
-          <Button
-            testID="comment-submit"
-            title={t('SUBMIT_REQUEST')}
-            isLoading={isSending}
-            disabled={isEmpty}
-            onPress={() => void submit()}
-          />
-          <Button
-            testID="comment-cancel"
-            title={t('CANCEL')}
-            backgroundColor={colors.light}
-            borderColor={colors.primary}
-            color={colors.primary}
-            onPress={() => navigation.goBack()}
-          />
-        </View>
+        <FormActions
+          testIDPrefix="comment"
+          submitTitle={t('SUBMIT_REQUEST')}
+          isSending={isSending}
+          disabled={isEmpty}
+          onSubmit={() => void submit()}
+          onCancel={() => navigation.goBack()}
+        />
       </View>
     </ScreenWrapper>
   );
@@ -90,5 +79,4 @@ export default function RequestAdd() {
 
 const styles = StyleSheet.create({
   content: { gap: 24, paddingVertical: 24 },
-  buttons: { gap: 12 },
 });
