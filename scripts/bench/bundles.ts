@@ -7,12 +7,14 @@ import zlib from 'node:zlib';
 const ROOT = path.resolve(__dirname, '../..');
 const TOP = Number(process.env.BENCH_TOP ?? 8);
 
-function findBundle(dir: string, ext: string): string | undefined {
-  if (!fs.existsSync(dir)) return undefined;
+/** The bundle files of one export, largest first: the web build splits off what loads beneath the splash. */
+function findBundles(dir: string, ext: string): string[] {
+  if (!fs.existsSync(dir)) return [];
   return fs
     .readdirSync(dir)
     .filter((f) => f.endsWith(ext))
-    .map((f) => path.join(dir, f))[0];
+    .map((f) => path.join(dir, f))
+    .sort((a, b) => fs.statSync(b).size - fs.statSync(a).size);
 }
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -70,27 +72,42 @@ function bytesPerSource(bundle: string, map: string): Map<string, number> {
   return sizes;
 }
 
-function report(label: string, file: string | undefined): void {
-  if (!file) {
+function report(label: string, files: string[]): void {
+  if (!files.length) {
     console.log(`bundle ${label}: not built`);
     return;
   }
-  const bytes = fs.statSync(file).size;
-  const gz = zlib.gzipSync(fs.readFileSync(file)).length;
-  console.log(`bundle ${label}: ${bytes} bytes, ${gz} gzipped (${path.relative(ROOT, file)})`);
+  const sizes = files.map((f) => ({
+    f,
+    bytes: fs.statSync(f).size,
+    gz: zlib.gzipSync(fs.readFileSync(f)).length,
+  }));
+  const bytes = sizes.reduce((n, x) => n + x.bytes, 0);
+  const gz = sizes.reduce((n, x) => n + x.gz, 0);
+  const where = files.length === 1 ? path.relative(ROOT, files[0]!) : `${files.length} files`;
+  console.log(`bundle ${label}: ${bytes} bytes, ${gz} gzipped (${where})`);
+  if (files.length > 1)
+    for (const x of sizes)
+      console.log(`  ${String(x.bytes).padStart(9)}  ${x.gz} gzipped  ${path.basename(x.f)}`);
 }
 
-async function topModules(label: string, file: string | undefined): Promise<void> {
-  const map = file && [`${file}.map`, file.replace(/\.(js|hbc)$/, '.map')].find((m) => fs.existsSync(m));
-  if (!file || !map) {
-    console.log(`modules ${label}: no source map (export with --source-maps)`);
-    return;
+async function topModules(label: string, files: string[]): Promise<void> {
+  const sizes = new Map<string, number>();
+  let fileBytes = 0;
+  for (const file of files) {
+    const map = [`${file}.map`, file.replace(/\.(js|hbc)$/, '.map')].find((m) => fs.existsSync(m));
+    if (!map) {
+      console.log(`modules ${label}: no source map for ${path.basename(file)} (export with --source-maps)`);
+      return;
+    }
+    fileBytes += fs.statSync(file).size;
+    for (const [src, b] of bytesPerSource(file, map)) sizes.set(src, (sizes.get(src) ?? 0) + b);
   }
-  const sizes = bytesPerSource(file, map);
+  if (!files.length) return;
   const app = [...sizes].filter(([src]) => !src.includes('node_modules'));
   const appBytes = app.reduce((n, [, b]) => n + b, 0);
   const allBytes = [...sizes.values()].reduce((n, b) => n + b, 0);
-  const unmapped = fs.statSync(file).size - allBytes;
+  const unmapped = fileBytes - allBytes;
   console.log(
     `modules ${label}: app code ${appBytes} of ${allBytes} mapped bytes (${unmapped} unmapped); largest app modules:`,
   );
@@ -100,9 +117,8 @@ async function topModules(label: string, file: string | undefined): Promise<void
 }
 
 async function main() {
-  const android = findBundle(path.join(ROOT, 'dist-bench-android/_expo/static/js/android'), '.hbc');
-  const webDir = path.join(ROOT, 'dist-bench-web/_expo/static/js/web');
-  const web = findBundle(webDir, '.js');
+  const android = findBundles(path.join(ROOT, 'dist-bench-android/_expo/static/js/android'), '.hbc');
+  const web = findBundles(path.join(ROOT, 'dist-bench-web/_expo/static/js/web'), '.js');
   report('android (Hermes bytecode)', android);
   report('web', web);
   await topModules('android', android);

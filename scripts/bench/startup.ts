@@ -328,10 +328,21 @@ async function journeys(browser: Browser, build: Served): Promise<JourneyResult[
         await visible(page, 'tab-RequestsHistoryScreen').click();
         await settle(build);
         if (await isPlaceholder(page, 'RequestsHistoryScreen')) return 'placeholder history screen';
-        const card = page.locator('[data-testid^="request-card"]').filter({ visible: true }).first();
-        if ((await card.count()) === 0) return 'no request card to open';
+        // Other tabs' cards stay mounted under this one: the card to open is the first one a tap would reach.
+        const point = await page.evaluate(() => {
+          for (const card of document.querySelectorAll('[data-testid^="request-card-"]')) {
+            const r = card.getBoundingClientRect();
+            const x = r.left + r.width / 2;
+            const y = r.top + Math.min(r.height / 2, 40);
+            if (r.height === 0 || y < 0 || y > innerHeight) continue;
+            const hit = document.elementFromPoint(x, y);
+            if (hit && card.contains(hit)) return { x, y };
+          }
+          return null;
+        });
+        if (!point) return 'no request card to open';
         mark();
-        await card.click();
+        await page.mouse.click(point.x, point.y);
         await settle(build);
         if (await isPlaceholder(page, 'RequestOverview')) return 'placeholder screen';
       });
