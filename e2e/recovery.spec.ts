@@ -133,17 +133,21 @@ for (const [lang, theme] of [
     await expect(toast).toBeVisible();
     const edge = lang === 'ar' ? 'right' : 'left';
     const other = lang === 'ar' ? 'left' : 'right';
-    const border = await toast.evaluate(
-      (el, sides) => {
-        const style = getComputedStyle(el);
-        return {
-          start: style.getPropertyValue(`border-${sides.edge}-width`),
-          colour: style.getPropertyValue(`border-${sides.edge}-color`),
-          end: style.getPropertyValue(`border-${sides.other}-width`),
-        };
-      },
-      { edge, other },
-    );
+    const readBorder = () =>
+      toast.evaluate(
+        (el, sides) => {
+          const style = getComputedStyle(el);
+          return {
+            start: style.getPropertyValue(`border-${sides.edge}-width`),
+            colour: style.getPropertyValue(`border-${sides.edge}-color`),
+            end: style.getPropertyValue(`border-${sides.other}-width`),
+          };
+        },
+        { edge, other },
+      );
+    // The host may swap the toast's element as it shows; a swapped-out element has no computed style.
+    await expect.poll(async () => (await readBorder()).start).toBe('5px');
+    const border = await readBorder();
     expect(border.start).toBe('5px');
     expect(border.end).toBe('0px');
     expect(border.colour).not.toBe('rgb(216, 216, 216)');
