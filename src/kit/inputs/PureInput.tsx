@@ -173,6 +173,8 @@ export const createStyles = (colors: Palette) =>
     prefix: { marginEnd: 10 },
     input: {
       flex: 1,
+      // A browser's input keeps its own width as a flex item unless allowed to shrink, pushing the suffix out.
+      minWidth: 0,
       color: colors.dark,
       fontSize: 14,
       fontFamily: 'font500',
