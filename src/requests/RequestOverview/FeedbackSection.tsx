@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import CardWrapper from '@/kit/components/CardWrapper';
 import Text from '@/kit/components/Text';
+import { ltr } from '@/kit/components/ltr';
 import SectionHeader from '../cards/SectionHeader';
 import Star from './Star';
 
@@ -16,8 +17,9 @@ export function FeedbackSection({ data, containerStyle }: Props) {
       <CardWrapper customStyles={styles.card}>
         {data.map((row) => (
           <View key={row.title} style={styles.line} testID="feedback-line">
+            {/* The English titles keep their colon at the end in Arabic too. */}
             <Text fontSize={12} fontFamily="font400" color="dark" style={styles.title}>
-              {row.title}
+              {ltr(row.title)}
             </Text>
             {row.stars ? (
               <View style={styles.stars}>

@@ -246,6 +246,14 @@ describe('RequestOverview', () => {
     expect(screen.queryByTestId('feedback-section') !== null).toBe(shown);
   });
 
+  it('keeps the English feedback titles left to right, so Arabic cannot move their colon', async () => {
+    renderOverview('client', { status: 'completed', quality_of_work_feedback: 4, note_feedback: 'Thanks' });
+    await screen.findByTestId('feedback-section');
+    for (const title of ['Quality of Work :', 'Notes :']) {
+      expect(screen.getByText(`\u2066${title}\u2069`)).toBeTruthy();
+    }
+  });
+
   it.each([
     ['technician', 'ongoing', {}, true, true],
     ['technician', 'completed', {}, true, false],
