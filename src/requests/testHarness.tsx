@@ -118,24 +118,14 @@ const Stack = createNativeStackNavigator<MainStackParamList & { Under: undefined
 
 const OTHER_ROUTES = ['RequestOverview', 'AddNewRequest', 'Search', 'Notifications', 'Root'] as const;
 
-/** Draws `screen` as the first route of a stack whose other routes are placeholders. */
-export function renderScreen(
-  screen: () => ReactElement,
-  { user = CLIENT as User | null, theme = 'light' } = {},
-) {
+/** Mounts `tree` inside the store, a navigation container and the sheet provider, as the app does. */
+function mountSignedIn(user: User | null, theme: string, tree: ReactElement) {
   const store = signedInStore(user, theme);
   const navigation = createNavigationContainerRef<MainStackParamList>();
   const utils = render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
-        <SheetProvider>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Under" component={screen} />
-            {OTHER_ROUTES.map((name) => (
-              <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-            ))}
-          </Stack.Navigator>
-        </SheetProvider>
+        <SheetProvider>{tree}</SheetProvider>
       </NavigationContainer>
     </Provider>,
   );
@@ -144,25 +134,29 @@ export function renderScreen(
   return { store, navigation, currentRoute: () => navigation.getCurrentRoute(), ...utils };
 }
 
+/** Draws `screen` as the first route of a stack whose other routes are placeholders. */
+export function renderScreen(
+  screen: () => ReactElement,
+  { user = CLIENT as User | null, theme = 'light' } = {},
+) {
+  return mountSignedIn(
+    user,
+    theme,
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Under" component={screen} />
+      {OTHER_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+      ))}
+    </Stack.Navigator>,
+  );
+}
+
 /** Draws a whole navigator (the signed-in stack with its tabs) for journeys across screens. */
 export function renderMainStack(
   MainStack: () => ReactElement,
   { user = CLIENT as User | null, theme = 'light' } = {},
 ) {
-  const store = signedInStore(user, theme);
-  const navigation = createNavigationContainerRef<MainStackParamList>();
-  const utils = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <SheetProvider>
-          <MainStack />
-        </SheetProvider>
-      </NavigationContainer>
-    </Provider>,
-  );
-  mountedStore = store;
-  unmountLast = utils.unmount;
-  return { store, navigation, currentRoute: () => navigation.getCurrentRoute(), ...utils };
+  return mountSignedIn(user, theme, <MainStack />);
 }
 
 export const requestCalls = (log: SeenCall[]) =>
