@@ -1,16 +1,8 @@
+import { REQUEST_STATUSES } from '@/kit/requests/status';
 import { DARK_COLORS, LIGHT_COLORS } from './colors';
 
-const STATUSES = [
-  'new',
-  'pending',
-  'accepted',
-  'ongoing',
-  'waiting_material',
-  'completed',
-  'cancelled',
-  'rejected',
-  'overdue',
-];
+// Every status the app can show, overdue included.
+const STATUSES: string[] = [...REQUEST_STATUSES, 'overdue'];
 
 describe('palettes', () => {
   it('have the same 77 keys in the same order', () => {
