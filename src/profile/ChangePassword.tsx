@@ -1,16 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { SheetManager } from 'react-native-actions-sheet';
 import { useEditPasswordMutation } from '@/core/api/profileApi';
 import { t } from '@/core/i18n';
 import type { MainStackParamList } from '@/core/navigation/routes';
-import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import { useGetUserInfo } from '@/core/store/useGetUserInfo';
 import ScreenWrapper from '@/kit/components/ScreenWrapper';
 import Form from '@/kit/forms/Form';
 import { useAuthForms } from '@/kit/forms/useAuthForms';
-import { TICK_CIRCLE } from './pictures';
+import { showProfileSuccess } from './successSheet';
 
 type PasswordValues = { old_password: string; password: string; confirm_new_password: string };
 
@@ -42,14 +40,7 @@ export default function ChangePassword() {
       return;
     }
     navigation.navigate('Root', { screen: 'MainProfileScreen' });
-    void SheetManager.show(SHEET_IDS.status, {
-      payload: {
-        img: TICK_CIRCLE,
-        title: t('CHANGED_SUCCESSFULLY'),
-        description: t('CHANGED_SUCCESSFULLY_DESCRIPTION'),
-        btnText: t('DONE'),
-      },
-    });
+    showProfileSuccess('CHANGED_SUCCESSFULLY', 'CHANGED_SUCCESSFULLY_DESCRIPTION');
   });
 
   return (

@@ -1,12 +1,10 @@
 import { Linking, Pressable, StyleSheet } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { SheetManager } from 'react-native-actions-sheet';
 import { useContactusMutation, useGetServicesQuery } from '@/core/api/profileApi';
 import { BUILD } from '@/core/config';
 import { t } from '@/core/i18n';
 import type { MainStackParamList } from '@/core/navigation/routes';
-import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import { useGetUserInfo } from '@/core/store/useGetUserInfo';
 import CardWrapper from '@/kit/components/CardWrapper';
 import { ltr } from '@/kit/components/ltr';
@@ -17,7 +15,7 @@ import { handleOptions } from '@/kit/forms/handleOptions';
 import { useAuthForms } from '@/kit/forms/useAuthForms';
 import Icon from '@/kit/icons/Icon';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
-import { TICK_CIRCLE } from './pictures';
+import { showProfileSuccess } from './successSheet';
 
 type ContactValues = { service?: unknown; subject?: string; message?: string };
 
@@ -57,15 +55,9 @@ export default function ContactUs() {
     } catch {
       return;
     }
-    void SheetManager.show(SHEET_IDS.status, {
-      payload: {
-        img: TICK_CIRCLE,
-        title: t('SENT_SUCCESSFULLY'),
-        description: t('SENT_SUCCESSFULLY_DESCRIPTION'),
-        btnText: t('DONE'),
-        onClick: () => navigation.navigate('Root', { screen: 'MainProfileScreen' }),
-      },
-    });
+    showProfileSuccess('SENT_SUCCESSFULLY', 'SENT_SUCCESSFULLY_DESCRIPTION', () =>
+      navigation.navigate('Root', { screen: 'MainProfileScreen' }),
+    );
   });
 
   const links = [

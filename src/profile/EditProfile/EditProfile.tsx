@@ -1,12 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { SheetManager } from 'react-native-actions-sheet';
 import { getFormData } from '@/core/api/formData';
 import { useUpdateProfileMutation } from '@/core/api/profileApi';
 import { t } from '@/core/i18n';
 import type { MainStackParamList } from '@/core/navigation/routes';
-import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import { setStoredItem, STORAGE_KEYS } from '@/core/storage';
 import { setUserInfo } from '@/core/store/authSlice';
 import { useAppDispatch } from '@/core/store/store';
@@ -18,10 +16,11 @@ import Form from '@/kit/forms/Form';
 import { useAuthForms } from '@/kit/forms/useAuthForms';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import ProfileAvatarInfo from '../MainProfileScreen/ProfileAvatarInfo';
-import { DEFAULT_AVATAR, TICK_CIRCLE } from '../pictures';
+import { DEFAULT_AVATAR } from '../pictures';
 import { userDescription } from '../userDescription';
 import { profileBody, profileDefaults } from './profileForm';
 import { useAvatarPicker } from './useAvatarPicker';
+import { showProfileSuccess } from '../successSheet';
 
 type ProfileValues = { username?: string; email?: string; phone?: string; phone_code?: string };
 
@@ -53,14 +52,7 @@ export default function EditProfile() {
     );
     dispatch(setUserInfo(user));
     navigation.navigate('Root', { screen: 'MainProfileScreen' });
-    void SheetManager.show(SHEET_IDS.status, {
-      payload: {
-        img: TICK_CIRCLE,
-        title: t('CHANGED_SAVED'),
-        description: t('CHANGED_SAVED_DESCRIPTION'),
-        btnText: t('DONE'),
-      },
-    });
+    showProfileSuccess('CHANGED_SAVED', 'CHANGED_SAVED_DESCRIPTION');
   });
 
   return (
