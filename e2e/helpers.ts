@@ -4,6 +4,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { DEFAULT_OTP, DEFAULT_PASSWORD, SEED_NUMBERS, SEED_PHONE_CODE } from '../standin/seed';
+import ar from '../src/core/i18n/locales/ar.json';
+import en from '../src/core/i18n/locales/en.json';
+
+export type Lang = 'en' | 'ar';
+const TABLES: Record<Lang, Record<string, string>> = { en, ar };
+/** The app's text for `key` in `lang`, or the key itself where the table has none. */
+export const text = (lang: Lang, key: string) => TABLES[lang][key] ?? key;
 
 export const SPLASH_MS = 3500;
 // The accounts come from the stand-in's own seed, so the journeys follow it when it changes.

@@ -3,8 +3,6 @@
 // Journeys that change an account work on one registered for the test, so the seeded ones stay as they are.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import zlib from 'node:zlib';
-import ar from '../src/core/i18n/locales/ar.json';
-import en from '../src/core/i18n/locales/en.json';
 import {
   ACCOUNTS,
   OTP,
@@ -18,11 +16,9 @@ import {
   submitLogin,
   visibleById,
   watch,
+  text,
+  type Lang,
 } from './helpers';
-
-type Lang = 'en' | 'ar';
-const TABLES: Record<Lang, Record<string, string>> = { en, ar };
-const text = (lang: Lang, key: string) => TABLES[lang][key] ?? key;
 
 let serial = 0;
 /** A client account of the test's own, verified and ready to log in. */

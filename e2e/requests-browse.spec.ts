@@ -1,8 +1,6 @@
 // Browsing requests against the stand-in, per role: home, search, filters, "See all", the history's
 // pages, pull-to-refresh and the services tab, in English and Arabic, light and dark.
 import { expect, test, type Page } from '@playwright/test';
-import ar from '../src/core/i18n/locales/ar.json';
-import en from '../src/core/i18n/locales/en.json';
 import { DARK_COLORS, LIGHT_COLORS } from '../src/kit/theme/colors';
 import {
   metric,
@@ -13,12 +11,11 @@ import {
   watch,
   type ApiCall,
   type Role,
+  text,
+  type Lang,
 } from './helpers';
 
-type Lang = 'en' | 'ar';
 type Theme = 'light' | 'dark';
-const TABLES: Record<Lang, Record<string, string>> = { en, ar };
-const text = (lang: Lang, key: string) => TABLES[lang][key] ?? key;
 
 const HOME_LISTS = [
   '/requests/?status=accepted,pending,overdue,completed,cancelled,rejected,new',

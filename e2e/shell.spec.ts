@@ -1,6 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import ar from '../src/core/i18n/locales/ar.json';
-import en from '../src/core/i18n/locales/en.json';
 import { LIGHT_COLORS, DARK_COLORS } from '../src/kit/theme/colors';
 import {
   ACCOUNTS,
@@ -11,11 +9,9 @@ import {
   submitLogin,
   visibleById,
   watch,
+  text,
+  type Lang,
 } from './helpers';
-
-type Lang = 'en' | 'ar';
-const TABLES: Record<Lang, Record<string, string>> = { en, ar };
-const text = (lang: Lang, key: string) => TABLES[lang][key] ?? key;
 
 /** Horizontal centre of an element, as a share of the page width. */
 async function centreShare(page: Page, id: string) {
