@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { SheetProps } from 'react-native-actions-sheet';
 import { t } from '@/core/i18n';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
@@ -10,6 +10,7 @@ import SheetWrapper from '@/kit/sheets/SheetWrapper';
 import { handleCloseSheet } from '@/kit/sheets/handleCloseSheet';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import { DELETE_PICTURE } from '../pictures';
+import SheetActions from './SheetActions';
 import { useRunOnce } from './useRunOnce';
 
 const asPayload = (payload: unknown): ConfirmSheetPayload =>
@@ -30,7 +31,10 @@ export default function DeleteBottomSheet({ payload }: SheetProps<'delete-bottom
         <Text fontFamily="font400" fontSize={14} isCenter>
           {t('DELETE_ACCOUNT_SHEET_DESC')}
         </Text>
-        <View style={styles.buttonRow}>
+        <SheetActions
+          cancelTestID="delete-sheet-cancel"
+          onCancel={() => handleCloseSheet(SHEET_IDS.delete, {})}
+        >
           <Button
             title={t('DELETE_ACCOUNT')}
             isFullWidth
@@ -43,16 +47,7 @@ export default function DeleteBottomSheet({ payload }: SheetProps<'delete-bottom
             onPress={() => void run()}
             testID="delete-sheet-confirm"
           />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          testID="delete-sheet-cancel"
-          onPress={() => handleCloseSheet(SHEET_IDS.delete, {})}
-        >
-          <Text fontFamily="font500" fontSize={14} color="primary">
-            {t('CANCEL')}
-          </Text>
-        </Pressable>
+        </SheetActions>
       </View>
     </SheetWrapper>
   );
@@ -61,7 +56,6 @@ export default function DeleteBottomSheet({ payload }: SheetProps<'delete-bottom
 const styles = StyleSheet.create({
   content: { alignItems: 'center', gap: 12, marginTop: 32, marginBottom: 24 },
   picture: { width: 60, height: 60 },
-  buttonRow: { flexDirection: 'row', width: '100%', marginTop: 12 },
   button: { borderRadius: 50 },
 });
 

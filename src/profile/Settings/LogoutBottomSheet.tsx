@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { SheetProps } from 'react-native-actions-sheet';
 import { t } from '@/core/i18n';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
@@ -9,6 +9,7 @@ import Icon from '@/kit/icons/Icon';
 import SheetWrapper from '@/kit/sheets/SheetWrapper';
 import { handleCloseSheet } from '@/kit/sheets/handleCloseSheet';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
+import SheetActions from './SheetActions';
 import { useRunOnce } from './useRunOnce';
 
 const asPayload = (payload: unknown): ConfirmSheetPayload =>
@@ -28,7 +29,10 @@ export default function LogoutBottomSheet({ payload }: SheetProps<'logout-bottom
         <Text fontFamily="font400" fontSize={14} isCenter>
           {t('LOGOUT_SHEET_DESC')}
         </Text>
-        <View style={styles.buttonRow}>
+        <SheetActions
+          cancelTestID="logout-sheet-cancel"
+          onCancel={() => handleCloseSheet(SHEET_IDS.logout, {})}
+        >
           <Button
             title={t('LOGOUT')}
             isFullWidth
@@ -37,16 +41,7 @@ export default function LogoutBottomSheet({ payload }: SheetProps<'logout-bottom
             onPress={() => void run()}
             testID="logout-sheet-confirm"
           />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          testID="logout-sheet-cancel"
-          onPress={() => handleCloseSheet(SHEET_IDS.logout, {})}
-        >
-          <Text fontFamily="font500" fontSize={14} color="primary">
-            {t('CANCEL')}
-          </Text>
-        </Pressable>
+        </SheetActions>
       </View>
     </SheetWrapper>
   );
@@ -54,7 +49,6 @@ export default function LogoutBottomSheet({ payload }: SheetProps<'logout-bottom
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', gap: 12, marginTop: 32, marginBottom: 24 },
-  buttonRow: { flexDirection: 'row', width: '100%', marginTop: 12 },
   button: { borderRadius: 50 },
 });
 
