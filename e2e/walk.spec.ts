@@ -25,8 +25,16 @@ async function onTop(page: Page, id: string | RegExp): Promise<Locator> {
       async () => {
         found = await all.evaluateAll((nodes) =>
           nodes.findIndex((node) => {
-            const box = node.getBoundingClientRect();
+            let box = node.getBoundingClientRect();
             if (!box.width || !box.height) return false;
+            // Off the page (a list scrolled by an earlier step): scroll its own list back, as a finger would.
+            if (box.bottom <= 0 || box.top >= innerHeight) {
+              let list = node.parentElement;
+              while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY))
+                list = list.parentElement;
+              if (list) list.scrollTop += box.top - list.getBoundingClientRect().top - 8;
+              box = node.getBoundingClientRect();
+            }
             const at = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
             return !!at && (node.contains(at) || at.contains(node));
           }),
