@@ -25,18 +25,20 @@ async function onTop(page: Page, id: string | RegExp): Promise<Locator> {
       async () => {
         found = await all.evaluateAll((nodes) =>
           nodes.findIndex((node) => {
-            let box = node.getBoundingClientRect();
-            if (!box.width || !box.height) return false;
-            // Off the page (a list scrolled by an earlier step): scroll its own list back, as a finger would.
-            if (box.bottom <= 0 || box.top >= innerHeight) {
-              let list = node.parentElement;
-              while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY))
-                list = list.parentElement;
-              if (list) list.scrollTop += box.top - list.getBoundingClientRect().top - 8;
-              box = node.getBoundingClientRect();
-            }
-            const at = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-            return !!at && (node.contains(at) || at.contains(node));
+            const hit = () => {
+              const box = node.getBoundingClientRect();
+              if (!box.width || !box.height) return false;
+              const at = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+              return !!at && (node.contains(at) || at.contains(node));
+            };
+            if (hit()) return true;
+            // Off the page or under a bar (a list an earlier step scrolled): scroll its own list so the
+            // control sits at the list's top, as a finger would, and look again.
+            let list = node.parentElement;
+            while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+            if (!list || !node.getBoundingClientRect().height) return false;
+            list.scrollTop += node.getBoundingClientRect().top - list.getBoundingClientRect().top - 8;
+            return hit();
           }),
         );
         return found;
