@@ -10,4 +10,9 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// Library code the app never runs (named, with the reason, in metro/leftOut.js) resolves to an empty module.
+const { withLeftOut } = require('./metro/leftOut');
+
+config.resolver.resolveRequest = withLeftOut(config.resolver.resolveRequest);
+
 module.exports = config;
