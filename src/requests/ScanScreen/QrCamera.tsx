@@ -1,14 +1,19 @@
 import { CameraView } from 'expo-camera';
-import { StyleSheet } from 'react-native';
-import { prepareQrScanner } from '@/core/platform/qrScanner';
-
-// Before any preview can report a code.
-prepareQrScanner();
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useQrScannerReady } from '@/core/platform/qrScanner';
 
 const SETTINGS = { barcodeTypes: ['qr' as const] };
 
 /** The back camera's live preview, reporting the text of each QR code it sees. */
 export function QrCamera({ onScanned }: { onScanned: (text: string) => void }) {
+  // The browser loads its QR reader first; until then the preview's place holds a spinner.
+  const ready = useQrScannerReady();
+  if (!ready)
+    return (
+      <View testID="scan-camera-loading" style={[styles.camera, styles.loading]}>
+        <ActivityIndicator size="large" />
+      </View>
+    );
   return (
     <CameraView
       testID="scan-camera"
@@ -20,6 +25,9 @@ export function QrCamera({ onScanned }: { onScanned: (text: string) => void }) {
   );
 }
 
-const styles = StyleSheet.create({ camera: { height: 700, width: '100%' } });
+const styles = StyleSheet.create({
+  camera: { height: 700, width: '100%' },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+});
 
 export default QrCamera;

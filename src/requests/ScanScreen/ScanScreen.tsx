@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCameraPermissions } from 'expo-camera';
@@ -13,6 +13,7 @@ import { usePatchStaffUpdateRequestMutation } from '@/core/api/requestsApi';
 import { t } from '@/core/i18n';
 import type { MainStackParamList } from '@/core/navigation/routes';
 import { isRTL } from '@/core/platform/direction';
+import { prepareQrScanner } from '@/core/platform/qrScanner';
 import { useGetUserInfo } from '@/core/store/useGetUserInfo';
 import Button from '@/kit/buttons/Button';
 import Text from '@/kit/components/Text';
@@ -52,6 +53,10 @@ export default function ScanScreen() {
   const { isTechnician, userInfo } = useGetUserInfo();
   const [view, setView] = useState<ScanView>('intro');
   const [permission, requestPermission] = useCameraPermissions();
+  // The browser's QR reader loads while the intro shows, so the camera opens without a wait.
+  useEffect(() => {
+    prepareQrScanner().catch(() => undefined);
+  }, []);
   const locked = useRef(false);
   // The last text that was no asset's code, so a camera that keeps seeing it shows its message once.
   const lastRefused = useRef<string | null>(null);
