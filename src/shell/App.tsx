@@ -1,7 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { Provider } from 'react-redux';
-import { startLocalisation } from '@/core/i18n';
 import { useLayoutDirection } from '@/core/platform/direction';
 import { getStoredItem } from '@/core/storage';
 import AnimatedSplashScreen from './startup/AnimatedSplashScreen';
@@ -10,9 +9,9 @@ import ThemeLoader from './startup/ThemeLoader';
 import useCachedResources, { startFonts } from './startup/useCachedResources';
 import { store } from '../core/store/store';
 
-// Started with the bundle rather than one after the other: texts answer from the first render on (the stored
-// language arrives a moment later), the fonts load, and the stored theme is read once for the theme phase.
-void startLocalisation();
+// Started with the bundle rather than one after the other: the fonts load, and the stored theme is read once
+// for the theme phase. The texts and the server's calls start with the router's tree (MainTree), which
+// needs them; the splash needs neither.
 startFonts();
 getStoredItem('theme').catch(() => undefined);
 

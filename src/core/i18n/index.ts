@@ -94,7 +94,7 @@ let started: Promise<void> | undefined;
 
 /**
  * Sets the localisation up, once; settles when the stored language has been read and applied (lookups work
- * before that, in the fallback). Called by the app's root module at load: an explicit call, where a set-up
+ * before that, in the fallback). Called by the router's tree at load: an explicit call, where a set-up
  * bound to an export nobody reads would be dropped by a tree-shaken build.
  */
 export function startLocalisation(): Promise<void> {
