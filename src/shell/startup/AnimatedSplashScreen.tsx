@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import SplashLogo from '@/assets/images/SplashLogo';
 import type { Palette } from '@/kit/theme/colors';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import { useStyles } from '@/kit/theme/useStyles';
+import SplashEntrance from './SplashEntrance';
 
 export const SPLASH_DURATION_MS = 3500;
 
@@ -14,7 +15,6 @@ type Props = { onAnimationEnd: () => void };
 export function AnimatedSplashScreen({ onAnimationEnd }: Props) {
   const colors = useThemeColors();
   const styles = useStyles(createStyles);
-  const [progress] = useState(() => new Animated.Value(0));
   // Read through a ref so a new callback from the parent never restarts the timer.
   const onEnd = useRef(onAnimationEnd);
   useEffect(() => {
@@ -23,12 +23,6 @@ export function AnimatedSplashScreen({ onAnimationEnd }: Props) {
 
   useEffect(() => {
     SplashScreen.preventAutoHideAsync().catch(() => undefined);
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: 1200,
-      easing: Easing.out(Easing.back(1.5)),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
     const timer = setTimeout(() => {
       // The native splash may already be gone; that must not hold the app here.
       SplashScreen.hideAsync()
@@ -36,21 +30,14 @@ export function AnimatedSplashScreen({ onAnimationEnd }: Props) {
         .then(() => onEnd.current());
     }, SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [progress]);
+  }, []);
 
-  const entrance = useMemo(
-    () => ({
-      opacity: progress,
-      transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }],
-    }),
-    [progress],
-  );
   return (
-    <Animated.View style={styles.container} testID="animated-splash">
-      <Animated.View style={[styles.logo, entrance]}>
+    <View style={styles.container} testID="animated-splash">
+      <SplashEntrance style={styles.logo}>
         <SplashLogo colors={colors} />
-      </Animated.View>
-    </Animated.View>
+      </SplashEntrance>
+    </View>
   );
 }
 
