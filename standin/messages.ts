@@ -17,6 +17,7 @@ const MESSAGES = {
   invalid_choice: ['Invalid choice.', 'اختيار غير صالح.'],
   invalid_date: ['Enter a valid date.', 'أدخل تاريخًا صالحًا.'],
   invalid_request: ['This request does not exist.', 'الطلب غير موجود.'],
+  not_yours: ['This request is not yours to change.', 'لا يحق لك تعديل هذا الطلب.'],
   wrong_status: [
     'This action is not allowed in the current status of the request.',
     'هذا الإجراء غير مسموح في الحالة الحالية للطلب.',

@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   Body,
+  HttpError,
   Lang,
   Query,
   bool,
@@ -100,6 +101,21 @@ function findRequest(ctx: Ctx, req: FastifyRequest, user: UserRec): RequestRec {
   const r = visibleRequests(ctx.store, user).find((x) => x.id === id);
   if (!r) throw notFound(langOf(req));
   return r;
+}
+
+/**
+ * The request an action is for. A technician of its project who is not (or no longer) its technician is told
+ * so, as the real server does; to anyone else a request they cannot see does not exist.
+ */
+function findRequestToChange(ctx: Ctx, req: FastifyRequest, user: UserRec): RequestRec {
+  const id = int((req.params as { id?: string }).id);
+  const visible = visibleRequests(ctx.store, user).find((x) => x.id === id);
+  if (visible) return visible;
+  const other = ctx.store.requests.find((x) => x.id === id);
+  if (other && user.user_type === 'technician' && user.project.includes(other.project)) {
+    throw new HttpError(403, { details: { reason: msg(langOf(req), 'not_yours') } });
+  }
+  throw notFound(langOf(req));
 }
 
 function createRequest(ctx: Ctx, lang: Lang, user: UserRec, { fields, files }: Body): RequestRec {
@@ -230,7 +246,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Ctx) {
     app.patch(`/requests/:id/${path}/`, async (req) => {
       const lang = langOf(req);
       const user = me(req);
-      const r = findRequest(ctx, req, user);
+      const r = findRequestToChange(ctx, req, user);
       run(ctx, lang, r, user, await readBody(req, origin));
       return requestView(ctx, r);
     });
