@@ -25,6 +25,7 @@ import DetailedCardOrganism from './DetailedCardOrganism';
 import FeedbackSection, { type FeedbackRow } from './FeedbackSection';
 import RepairSection from './RepairSection';
 import RequestFooterMarkup from './RequestFooterMarkup';
+import RequestGoneView, { useRequestGone } from './RequestGoneView';
 import UserContactCard from './UserContactCard';
 import { contactControl, isContactVisible } from './contact';
 import { hasFeedback } from './footerActions';
@@ -81,6 +82,7 @@ export function RequestOverview() {
   const id = Number(routeId);
   const { role, isClient, isTechnician } = useGetUserInfo();
   const { data: request, isLoading, refetch } = useGetRequestByIdQuery(routeId);
+  const gone = useRequestGone(routeId);
   const project = request?.project;
   const { data: technicians } = useGetTechniciansQuery(
     { page_size: 999, project_id: project },
@@ -106,6 +108,8 @@ export function RequestOverview() {
   }
   // A failed refresh keeps the request already shown; only a request never loaded gets the error view.
   if (!request) return <RequestErrorView />;
+  // Reassigned or out of reach since it was shown: nothing on it is the user's to do any more.
+  if (gone) return <RequestGoneView />;
 
   const displayStatus = getDisplayStatus(request);
   const contactVisible = isContactVisible(displayStatus);

@@ -15,7 +15,7 @@ import SelectionInput, { type SelectionValue } from '@/kit/inputs/SelectionInput
 import SheetWrapper from '@/kit/sheets/SheetWrapper';
 import { useSendOnce } from '../useSendOnce';
 import DecisionFooter from './DecisionFooter';
-import { closeWithSuccess, refreshRequests } from './sheetCalls';
+import { catchUpAfterRefusal, closeWithSuccess } from './sheetCalls';
 
 /** The engineer approves a new request by choosing the technician of its project who will do the work. */
 export function ApproveRequestBottomSheet({ sheetId, payload }: SheetProps<'approve-bottom-sheet'>) {
@@ -45,7 +45,7 @@ export function ApproveRequestBottomSheet({ sheetId, payload }: SheetProps<'appr
         const { formData } = buildFormData({ technician: tech_id, status: 'pending' });
         await staffUpdate({ id: requestId, body: formData }).unwrap();
       } catch (error) {
-        refreshRequests(dispatch);
+        catchUpAfterRefusal(dispatch);
         throw error;
       }
       await closeWithSuccess(

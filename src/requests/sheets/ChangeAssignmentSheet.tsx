@@ -14,7 +14,7 @@ import { handleCloseSheet } from '@/kit/sheets/handleCloseSheet';
 import SeperateLine from '@/kit/sheets/SeperateLine';
 import SheetWrapper from '@/kit/sheets/SheetWrapper';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
-import { refreshRequests } from './sheetCalls';
+import { catchUpAfterRefusal } from './sheetCalls';
 
 const firstValue = (value: unknown): unknown => (Array.isArray(value) ? value[0] : value);
 const isChosen = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -52,7 +52,7 @@ export function ChangeAssignmentSheet({ payload }: SheetProps<'changeAssignments
       await staffUpdate({ id: payload.requestId, body: formData }).unwrap();
     } catch (error) {
       console.log('reassignment failed', error);
-      refreshRequests(dispatch);
+      catchUpAfterRefusal(dispatch);
     }
   };
 
