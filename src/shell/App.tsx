@@ -1,11 +1,11 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { Provider } from 'react-redux';
 import { startLocalisation } from '@/core/i18n';
 import { useLayoutDirection } from '@/core/platform/direction';
 import { getStoredItem } from '@/core/storage';
 import AnimatedSplashScreen from './startup/AnimatedSplashScreen';
-import { loadMainTree } from './startup/loadMainTree';
+import MainTreeLoader from './startup/MainTreeLoader';
 import ThemeLoader from './startup/ThemeLoader';
 import useCachedResources, { startFonts } from './startup/useCachedResources';
 import { store } from '../core/store/store';
@@ -15,10 +15,6 @@ import { store } from '../core/store/store';
 void startLocalisation();
 startFonts();
 getStoredItem('theme').catch(() => undefined);
-
-// Everything behind the splash (router, stacks, screens, sheets) loads while the splash shows; the browser
-// build gets it as a bundle of its own, so the splash waits for less.
-const MainTree = lazy(loadMainTree);
 
 /**
  * The sheet host and the router, mounted beneath the splash a frame after it first shows, so the first screen
@@ -36,9 +32,8 @@ function BeneathSplash({ shown }: { shown: boolean }) {
   if (!mounted) return null;
   return (
     <View style={styles.root} aria-hidden={!shown}>
-      <Suspense fallback={null}>
-        <MainTree />
-      </Suspense>
+      {/* Everything behind the splash loads while it shows; the browser build gets it as a bundle of its own. */}
+      <MainTreeLoader />
     </View>
   );
 }
