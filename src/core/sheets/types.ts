@@ -64,6 +64,8 @@ export type ChangeAssignmentSheetPayload = {
   data?: SheetOption[];
   requestId: number;
   technicianId?: number | string | null;
+  /** The request's project: the sheet follows its technicians' list while it loads, or when it failed. */
+  projectId?: number | null;
 };
 
 export type ConfirmSheetPayload = {

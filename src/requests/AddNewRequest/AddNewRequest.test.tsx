@@ -34,8 +34,14 @@ const parts: [string, unknown][] = [];
 const append = jest.spyOn(FormData.prototype, 'append');
 
 const list = (...names: string[]) => ({ results: names.map((name, i) => ({ id: i + 1, name })), next: null });
+/** Lists answered 500 this many more times, by path. */
+const failing: Record<string, number> = {};
 const server = withTestServer((call: SeenCall) => {
   const path = new URL(call.url, 'http://x').pathname.replace('/en/api', '');
+  if ((failing[path] ?? 0) > 0) {
+    failing[path]! -= 1;
+    return { status: 500, json: { detail: 'Server error.' } };
+  }
   if (call.method === 'POST' && path === '/requests/') return { status: 201, json: { id: 41 } };
   if (path === '/services/') return { json: list('maintenance', 'hvac_systems') };
   if (path === '/projects/') return { json: list('Cairo Business Park', 'New Capital Towers') };
@@ -77,6 +83,7 @@ const saveAndContinue = async () => {
 };
 
 beforeEach(() => {
+  for (const path of Object.keys(failing)) delete failing[path];
   showSheet.mockClear();
   parts.length = 0;
   append.mockImplementation(function (this: FormData, name: string, value: unknown) {
@@ -129,6 +136,18 @@ describe('AddNewRequest', () => {
       { label: 'Maintenance', value: 1 },
       { label: 'HVAC Systems', value: 2 },
     ]);
+  });
+
+  it('says when a list of choices could not be had, and asks for it again on a tap', async () => {
+    failing['/location/'] = 1;
+    open(client);
+    expect(await screen.findByText('The choices could not be loaded. Tap to try again.')).toBeTruthy();
+    expect(callsTo('/location/')).toHaveLength(1);
+    await press('location-select');
+    await waitFor(() => expect(callsTo('/location/')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText(/could not be loaded/)).toBeNull());
+    await choose('location-select', 2);
+    expect(await screen.findByDisplayValue('Building B - Floor 3')).toBeTruthy();
   });
 
   it('clears a location chosen under an earlier project', async () => {

@@ -20,6 +20,7 @@ import type { Option } from '@/core/options';
 import { useGetUserInfo } from '@/core/store/useGetUserInfo';
 import Form from '@/kit/forms/Form';
 import { handleOptions } from '@/kit/forms/handleOptions';
+import { optionState, withOptionStates } from '@/kit/forms/optionStates';
 import { OTHER_DESCRIPTION } from '@/kit/forms/rules';
 import { useAuthForms } from '@/kit/forms/useAuthForms';
 import ControllableInput from '@/kit/inputs/ControllableInput';
@@ -159,22 +160,39 @@ export default function AddNewRequestSteps({
 
   const failureName = failures.data?.results?.find((item) => item.id === failure)?.name;
 
-  const assetFields = useAuthForms(FORM_STEPS[0], {
-    // Service names are translation keys, as on the service cards.
-    service: handleOptions(services.data?.results).map((option) => ({ ...option, label: t(option.label) })),
-    project: handleOptions(projects.data?.results),
-    location: handleOptions(locations.data?.results),
-    asset: handleOptions(assets.data?.results),
-    TechnicianId: [],
-  });
-  const serviceFields = useAuthForms(FORM_STEPS[1], {
-    failure: handleOptions(failures.data?.results),
-    ...(isClient ? { work_order_type: CLIENT_WORK_ORDER_TYPES } : {}),
-  });
-  const technicianOptions = useMemo(
-    () => handleOptions(technicians.data?.results, 'username'),
-    [technicians.data],
+  // Options are those of the current choice only: while a new location's assets load, none of the last
+  // location's are offered.
+  const assetFields = withOptionStates(
+    useAuthForms(FORM_STEPS[0], {
+      // Service names are translation keys, as on the service cards.
+      service: handleOptions(services.currentData?.results).map((option) => ({
+        ...option,
+        label: t(option.label),
+      })),
+      project: handleOptions(projects.currentData?.results),
+      location: handleOptions(locations.currentData?.results),
+      asset: handleOptions(assets.currentData?.results),
+      TechnicianId: [],
+    }),
+    {
+      service: optionState(services),
+      project: optionState(projects),
+      location: optionState(locations),
+      asset: optionState(assets),
+    },
   );
+  const serviceFields = withOptionStates(
+    useAuthForms(FORM_STEPS[1], {
+      failure: handleOptions(failures.currentData?.results),
+      ...(isClient ? { work_order_type: CLIENT_WORK_ORDER_TYPES } : {}),
+    }),
+    { failure: optionState(failures) },
+  );
+  const technicianOptions = useMemo(
+    () => handleOptions(technicians.currentData?.results, 'username'),
+    [technicians.currentData],
+  );
+  const technicianState = optionState(technicians);
   const { field: technicianField } = useController({ control, name: 'technician' });
 
   const saveAndContinue = async () => {
@@ -232,6 +250,9 @@ export default function AddNewRequestSteps({
             InputLabel={t('TECHNICIAN_Name_ID')}
             actionSheetTitle={t('TECHNICIAN_Name_ID')}
             InputPlaceholder={t('ENTER_HERE')}
+            isLoading={technicianState.optionsLoading}
+            isError={technicianState.optionsFailed}
+            onRetry={technicianState.retryOptions}
           />
         ) : null}
         <ControllableInput

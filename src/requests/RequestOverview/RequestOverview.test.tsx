@@ -148,6 +148,7 @@ describe('RequestOverview', () => {
         ],
         requestId: 5,
         technicianId: 3,
+        projectId: 1,
       },
     });
   });

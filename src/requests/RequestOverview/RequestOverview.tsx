@@ -164,6 +164,7 @@ export function RequestOverview() {
               icon={contactControl(displayStatus, { isTechnician, isClient })}
               Technicians={options}
               requestId={id}
+              projectId={project}
             />
           ) : null}
           <View>

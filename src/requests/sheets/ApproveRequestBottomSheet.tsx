@@ -22,7 +22,7 @@ export function ApproveRequestBottomSheet({ sheetId, payload }: SheetProps<'appr
   const id = sheetId ?? SHEET_IDS.approve;
   const dispatch = useAppDispatch();
   const [tech_id, setTechId] = useState<OptionValue | undefined>(undefined);
-  const { data, isLoading } = useGetTechniciansQuery({
+  const { data, isLoading, isError, refetch } = useGetTechniciansQuery({
     page_size: 999,
     project_id: payload?.projectId ?? undefined,
   });
@@ -73,6 +73,8 @@ export function ApproveRequestBottomSheet({ sheetId, payload }: SheetProps<'appr
           inputValue={tech_id}
           onChange={onChange}
           isLoading={isLoading}
+          isError={isError}
+          onRetry={() => void refetch()}
           InputLabel={t('TECHNICIAN_Name_ID')}
           InputPlaceholder={t('ENTER_HERE')}
           actionSheetTitle={t('NAME')}

@@ -25,10 +25,17 @@ const TECHNICIANS = {
 let refuse = false;
 /** Answers held back until released, to press twice while a call runs. */
 let hold: Promise<void> | undefined;
+/** How many technician lists fail before one is answered. */
+let techniciansFailing = 0;
 
 const server = withTestServer(async (call): Promise<Reply> => {
-  if (call.method === 'GET' && call.url.startsWith('/en/api/users/all_technicians/'))
+  if (call.method === 'GET' && call.url.startsWith('/en/api/users/all_technicians/')) {
+    if (techniciansFailing > 0) {
+      techniciansFailing -= 1;
+      return { status: 500, json: { detail: 'Server error.' } };
+    }
     return { json: TECHNICIANS };
+  }
   if (call.method === 'GET' && call.url.startsWith('/en/api/requests/5/'))
     return { json: { id: 5, status: 'new' } };
   if (hold) await hold;
@@ -73,6 +80,7 @@ async function outcome<T>(closed: Promise<T>): Promise<T> {
 beforeEach(() => {
   refuse = false;
   hold = undefined;
+  techniciansFailing = 0;
 });
 
 afterEach(async () => {
@@ -285,4 +293,39 @@ describe('ChangeAssignmentSheet', () => {
       expect(patches()).toHaveLength(0);
     },
   );
+});
+
+describe('a technician list that could not be had', () => {
+  it.each([
+    [
+      'the approve sheet',
+      () => SheetManager.show(SHEET_IDS.approve, { payload: { id: 5, projectId: 1 } }),
+      'approve-technician-field',
+      '',
+    ],
+    [
+      'the reassignment sheet',
+      () =>
+        SheetManager.show(SHEET_IDS.changeAssignments, {
+          payload: { title: 'Change Assignment', data: [], requestId: 5, technicianId: 3, projectId: 1 },
+        }),
+      'assignment-technician-field',
+      'Technician Demo',
+    ],
+  ])('in %s says so, and a tap asks for it again', async (_name, show, field, current) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    techniciansFailing = 1;
+    await open(show, field);
+    expect(await screen.findByText('The choices could not be loaded. Tap to try again.')).toBeTruthy();
+    expect(gets('/en/api/users/all_technicians/')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId(field));
+    await until(() => gets('/en/api/users/all_technicians/').length === 2);
+    // The list is in: the field offers its choices.
+    expect(await screen.findByTestId('pictogram-chevron-down')).toBeTruthy();
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
+    if (current) expect(await screen.findByDisplayValue(current)).toBeTruthy();
+    // Now there is a choice to open.
+    fireEvent.press(screen.getByTestId(field));
+    expect(await screen.findByText('Second Technician')).toBeTruthy();
+  });
 });

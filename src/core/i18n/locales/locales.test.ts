@@ -28,8 +28,8 @@ const ARABIC_ONLY = ['change_password', 'next', 'login', 'ENGLISH', 'ARABIC'];
 
 describe('translation tables', () => {
   it.each([
-    ['en', 423, 411],
-    ['ar', 417, 405],
+    ['en', 425, 413],
+    ['ar', 419, 407],
   ] as const)('%s has %i entries, 12 markers and %i keys', (lang, entries, keys) => {
     const table = tables[lang];
     expect(Object.keys(table)).toHaveLength(entries);
@@ -62,8 +62,8 @@ describe('translation tables', () => {
       if (isMarker(key) || sizes.length === 0) sizes.push(0);
       if (!isMarker(key)) sizes[sizes.length - 1]! += 1;
     }
-    expect(sizes).toEqual([22, 32, 25, 55, 48, 63, 4, 5, 23, 14, 10, 4, 106]);
-    const services = Object.keys(en).slice(-106);
+    expect(sizes).toEqual([22, 32, 25, 55, 48, 63, 4, 5, 23, 14, 10, 4, 108]);
+    const services = Object.keys(en).slice(-108);
     expect([services[0], services[49], services[50]]).toEqual([
       'hard_services',
       'exterior_design',
