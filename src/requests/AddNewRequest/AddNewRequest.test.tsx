@@ -203,13 +203,52 @@ describe('AddNewRequest', () => {
       ['images[0]', { uri: 'file:///p/one.jpg', type: 'image/jpg', name: 'one.jpg' }],
       ['images[1]', { uri: 'file:///p/two.png', type: 'image/png', name: 'two.png' }],
     ]);
-    // Swiped away: nothing is left to send and nothing opens.
+    // Swiped away: nothing opens, nothing is sent again, and the wizard starts afresh on its first step.
+    const { onClick } = lastPayload('status-bottom-sheet')!;
     await act(async () => closeSheet!());
-    expect(screen.getByTestId('wizard-submit')).toBeDisabled();
-    expect(screen.queryAllByTestId('upload-thumbnail')).toHaveLength(0);
+    expect(await screen.findByText('1 of 3 steps completed')).toBeTruthy();
+    expect(screen.queryByDisplayValue('Cairo Business Park')).toBeNull();
+    expect(screen.queryByDisplayValue('Building A - Lobby')).toBeNull();
     expect(currentRoute()?.name).toBe('AddNewRequest');
-    act(() => lastPayload('status-bottom-sheet')?.onClick?.());
+    await act(() => settle());
+    expect(callsTo('/requests/').filter((call) => call.method === 'POST')).toHaveLength(1);
+    // The sheet's own button leaves for home.
+    act(() => onClick?.());
     expect(currentRoute()).toMatchObject({ name: 'Root', params: { screen: 'HomeScreen' } });
+  });
+
+  it('after a result sheet swiped away, takes a new request of its own, sending only its values', async () => {
+    open(client);
+    await choose('location-select', 1);
+    await saveAndContinue();
+    await choose('work_order_type-select', 'CM');
+    await choose('failure-select', 1);
+    await saveAndContinue();
+    fireEvent.changeText(await screen.findByTestId('description-input'), 'First leak');
+    await press('wizard-submit');
+    await waitFor(() => expect(closeSheet).toBeDefined());
+    await act(async () => closeSheet!());
+    closeSheet = undefined;
+    parts.length = 0;
+
+    // The opening prefill is back: the service tapped and the one project.
+    expect(await screen.findByDisplayValue('HVAC Systems')).toBeTruthy();
+    expect(await screen.findByDisplayValue('Cairo Business Park')).toBeTruthy();
+    await choose('location-select', 2);
+    await saveAndContinue();
+    await choose('work_order_type-select', 'RT');
+    await choose('failure-select', 1);
+    await saveAndContinue();
+    expect(await screen.findByTestId('description-input')).toHaveProp('value', '');
+    expect(screen.getByTestId('wizard-submit')).toBeEnabled();
+    fireEvent.changeText(screen.getByTestId('description-input'), 'Second leak');
+    await press('wizard-submit');
+    await waitFor(() => expect(closeSheet).toBeDefined());
+    expect(callsTo('/requests/').filter((call) => call.method === 'POST')).toHaveLength(2);
+    expect(parts).toContainEqual(['location', '2']);
+    expect(parts).toContainEqual(['work_order_type', 'RT']);
+    expect(parts).toContainEqual(['description', 'Second leak']);
+    expect(parts.map(([name]) => name).filter((name) => name === 'description')).toHaveLength(1);
   });
 
   it('drops the "Others" text once another failure is chosen, and opens the new request for a client', async () => {

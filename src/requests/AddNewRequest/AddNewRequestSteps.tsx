@@ -61,6 +61,8 @@ export type AddNewRequestStepsProps = {
   stepIndex: number;
   isFinalStep: boolean;
   onNext: () => void;
+  /** After a request was sent and its result sheet closed other than by its button: start a new one. */
+  onRestart: () => void;
   scannedData?: ScannedAssetData;
   serviceId?: number;
 };
@@ -69,6 +71,7 @@ export default function AddNewRequestSteps({
   stepIndex,
   isFinalStep,
   onNext,
+  onRestart,
   scannedData,
   serviceId,
 }: AddNewRequestStepsProps) {
@@ -227,13 +230,15 @@ export default function AddNewRequestSteps({
       clearAll();
       setIsSent(true);
       const id = toId(answer?.id);
-      await showSuccessSheet(
+      const closed = await showSuccessSheet(
         { title: 'SENT_SUCCESSFULLY', description: 'SEND_REQUEST_SUCCESSFULLY', button: 'DONE' },
         () => {
           if (isEngineer || id === undefined) navigation.navigate('Root', { screen: 'HomeScreen' });
           else navigation.replace('RequestOverview', { id });
         },
       );
+      // Its button has left the wizard; swiped or tapped away, the wizard starts afresh for a new request.
+      if (!closed) onRestart();
     });
 
   const cancelButton = <CancelButton testID="wizard-cancel" onPress={cancel} />;
