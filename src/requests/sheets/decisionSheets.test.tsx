@@ -276,6 +276,24 @@ describe('ChangeAssignmentSheet', () => {
     if (sent.length) expect(patches()[0]?.url).toBe('/en/api/requests/5/staff_update_request/');
   });
 
+  it('asks the request again after a refused reassignment', async () => {
+    refuse = true;
+    const { closed } = await open(() => show('Change Assignment'), 'assignment-technician-field');
+    await until(() => gets('/en/api/requests/5/').length === 1);
+    fireEvent.press(screen.getByTestId('assignment-technician-field'));
+    await outcome(closed);
+    fireEvent.press(await screen.findByText('Second Technician'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('select-sheet-submit'));
+    });
+    await waitFor(() => expect(gets('/en/api/requests/5/')).toHaveLength(2));
+    const order = server.log.map((c) => `${c.method} ${c.url}`);
+    expect(order.slice(1)).toEqual([
+      'PATCH /en/api/requests/5/staff_update_request/',
+      'GET /en/api/requests/5/',
+    ]);
+  });
+
   it.each(['assignment-confirm', 'assignment-cancel'])(
     '%s closes with an empty result, sending nothing',
     async (id) => {
