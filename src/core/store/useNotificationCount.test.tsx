@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { renderHook } from '@/test/render';
-import { withTestServer } from '@/test/testServer';
+import { settle, withTestServer } from '@/test/testServer';
 import { useNotificationCount } from './useNotificationCount';
 
 let unseen = 4;
@@ -19,8 +19,13 @@ it('asks the unseen count again when the app returns to the foreground', async (
   });
   await waitFor(() => expect(store.getState().app.notificationCount).toBe(4));
   unseen = 7;
-  act(() => listeners.forEach((listener) => listener('background')));
-  expect(server.log).toHaveLength(1);
+  // Leaving the foreground asks nothing: given time for a call to be answered, the count stays.
+  for (const state of ['inactive', 'background'] as const) {
+    act(() => listeners.forEach((listener) => listener(state)));
+    await act(() => settle(20));
+    expect(server.log).toHaveLength(1);
+    expect(store.getState().app.notificationCount).toBe(4);
+  }
   act(() => listeners.forEach((listener) => listener('active')));
   await waitFor(() => expect(store.getState().app.notificationCount).toBe(7));
   expect(server.log).toHaveLength(2);
