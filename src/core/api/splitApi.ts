@@ -73,12 +73,32 @@ async function languageSegment(): Promise<'ar' | 'en'> {
   }
 }
 
+/**
+ * How long one call may run before it is given up and fails with `TIMEOUT_ERROR` (milliseconds). Without a
+ * limit a call the network drops silently would never end, and its spinner would never stop.
+ */
+export const CALL_TIME_LIMITS = {
+  // Lists, records and JSON bodies: small answers; past this the line is as good as gone.
+  read: 30_000,
+  // A multipart body may carry a 5 MB picture: about 40 Mbit, under three minutes at 250 kbit/s up.
+  upload: 180_000,
+} as const;
+
+/** The limit of one call: the upload one for a multipart body, the read one for anything else. */
+export const callTimeLimit = (args: ApiArgs): number =>
+  typeof args === 'object' && args.body instanceof FormData ? CALL_TIME_LIMITS.upload : CALL_TIME_LIMITS.read;
+
+const withTimeLimit = (args: ApiArgs): FetchArgs => {
+  const call = typeof args === 'string' ? { url: args } : args;
+  return { ...call, timeout: callTimeLimit(call) };
+};
+
 /** Reads the language anew for every call and sends it under "<base>/<lang>/api". */
 export const baseQuery: ApiBaseQuery = async (args, api, extraOptions) => {
   const base = getApiBaseUrl();
   if (!base) return localFailure(NO_BACKEND_MESSAGE);
   const lang = await languageSegment();
-  return rawBaseQuery(`${base}/${lang}/api`)(args, api, extraOptions);
+  return rawBaseQuery(`${base}/${lang}/api`)(withTimeLimit(args), api, extraOptions);
 };
 
 /**

@@ -105,7 +105,9 @@ export const rtkQueryErrorLogger: Middleware = () => (next) => (action) => {
       // Only the answer: the action's meta holds the call's arguments (form values, tokens).
       const payload = action.payload as { status?: unknown; data?: unknown } | undefined;
       console.log('request failed', payload?.status, payload?.data);
-      HandleErrors(payload?.data);
+      // A call past its time limit has no answer to read; say what happened instead of the general text.
+      if (payload?.status === 'TIMEOUT_ERROR') HandleErrors({ message: t('CALL_TIMED_OUT') });
+      else HandleErrors(payload?.data);
     } catch (error) {
       console.log('error toast failed', error instanceof Error ? error.message : '');
     }
