@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useGetProfileQuery } from '@/core/api/profileApi';
 import { useGetUserInfo } from '@/core/store/useGetUserInfo';
+import PullToRefreshControl from '@/kit/components/PullToRefreshControl';
 import ScreenWrapper from '@/kit/components/ScreenWrapper';
 import { DIMENSIONS } from '@/kit/theme/sharedStyles';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
@@ -65,7 +66,7 @@ export default function MainProfileScreen() {
       hasNoHorizontalSpacing
       noCircleBackground
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary} />
+        <PullToRefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary} />
       }
     >
       <AvatarWithBackground showSettingsIcon />
