@@ -12,6 +12,9 @@ import { prepareUploadBody } from '../platform/upload';
 import { getStoredItem, removeStoredItem, setStoredItem, STORAGE_KEYS } from '../storage';
 import { login, logout } from '../store/authSlice';
 import { textForm, type QueryValue } from './query';
+import { CALL_TIME_LIMITS } from './timeLimits';
+
+export { CALL_TIME_LIMITS };
 
 /** A list answer; `next` is set while further pages follow. */
 export type PagedList<T> = { results: T[]; next?: string | null; [field: string]: unknown };
@@ -72,17 +75,6 @@ async function languageSegment(): Promise<'ar' | 'en'> {
     return 'en';
   }
 }
-
-/**
- * How long one call may run before it is given up and fails with `TIMEOUT_ERROR` (milliseconds). Without a
- * limit a call the network drops silently would never end, and its spinner would never stop.
- */
-export const CALL_TIME_LIMITS = {
-  // Lists, records and JSON bodies: small answers; past this the line is as good as gone.
-  read: 30_000,
-  // A multipart body may carry a 5 MB picture: about 40 Mbit, under three minutes at 250 kbit/s up.
-  upload: 180_000,
-} as const;
 
 /** The limit of one call: the upload one for a multipart body, the read one for anything else. */
 export const callTimeLimit = (args: ApiArgs): number =>
