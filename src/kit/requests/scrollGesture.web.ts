@@ -8,7 +8,7 @@ export type ScrollGestureProps = {
 };
 
 // A wheel turn or a trackpad swipe arrives as a burst of wheel events; a pause longer than this starts the next.
-export const WHEEL_GESTURE_GAP_MS = 250;
+export const WHEEL_GESTURE_GAP_MS = 400;
 
 /**
  * The browser's scroll views send no drag events: a gesture begins with a touch, or with a wheel event after a
