@@ -14,7 +14,9 @@ import { renderWithProviders } from '@/test/render';
 import { clearStorage } from '@/test/storage';
 import { type Handler, withTestServer } from '@/test/testServer';
 import MainStack from '../../shell/navigation/MainStack';
-import '../../shell/sheets/registry';
+import { registerSheets } from '../../shell/sheets/registry';
+
+registerSheets();
 
 jest.mock('@/core/platform/notifications', () => ({
   ensureAndroidChannel: jest.fn(async () => undefined),

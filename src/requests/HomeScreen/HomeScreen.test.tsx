@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { splitApi } from '@/core/api/splitApi';
 import { setNotificationCount } from '@/core/store/appSlice';
 import { DIMENSIONS } from '@/kit/theme/sharedStyles';
-import '@/shell/sheets/registry';
+import { registerSheets } from '@/shell/sheets/registry';
 import MainStack from '@/shell/navigation/MainStack';
 import { withTestServer } from '@/test/testServer';
 import {
@@ -22,6 +22,8 @@ import {
 } from '../testHarness';
 import HomeScreen from './HomeScreen';
 import { nextOffset, showsArrows, STEP } from './ServicesSlider';
+
+registerSheets();
 
 const server = withTestServer();
 

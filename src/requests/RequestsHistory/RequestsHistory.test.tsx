@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import Toast from 'react-native-toast-message';
-import '@/shell/sheets/registry';
+import { registerSheets } from '@/shell/sheets/registry';
 import MainStack from '@/shell/navigation/MainStack';
 import { withTestServer } from '@/test/testServer';
 import { backend, cleanUp, renderMainStack, request, requestCalls } from '../testHarness';
+
+registerSheets();
 
 const server = withTestServer();
 

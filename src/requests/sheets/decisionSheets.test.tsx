@@ -1,9 +1,11 @@
 import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
 import { useGetRequestByIdQuery } from '@/core/api/requestsApi';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
-import '@/shell/sheets/registry';
+import { registerSheets } from '@/shell/sheets/registry';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
 import { settle, until, withTestServer, type Reply, type SeenCall } from '@/test/testServer';
+
+registerSheets();
 
 /** The text fields of a multipart body. */
 function fields(body: string): Record<string, string> {
