@@ -1,11 +1,7 @@
+import type { FilePart } from '../platform/filePart';
 import { appendFormPart } from '../platform/upload';
 
-/**
- * A file part as the phone's multipart encoder takes it. On the web build the part is read into a real
- * file before the call is sent (`src/core/platform/upload.web.ts`); `file` is the picked file itself
- * when the caller has it.
- */
-export type FilePart = { uri: string; type: string; name: string; file?: Blob };
+export type { FilePart };
 
 type Scalar = string | number | boolean;
 export type FormValue = Scalar | null | undefined | readonly (Scalar | null | undefined)[];
