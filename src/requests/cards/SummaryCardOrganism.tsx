@@ -33,7 +33,8 @@ export type SummaryCardOrganismProps = {
   testID?: string;
 };
 
-const keyOf = (item: Request, index: number) => `${item.id}${index}`;
+// The id and the position, kept apart: joined bare, id 11 at position 1 and id 1 at position 11 would clash.
+const keyOf = (item: Request, index: number) => `${item.id}-${index}`;
 
 const renderCard: ListRenderItem<Request> = ({ item }) => <SummaryCardItem item={item} />;
 
