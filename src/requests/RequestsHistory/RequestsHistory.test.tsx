@@ -44,6 +44,8 @@ async function openHistory(params?: Record<string, unknown>) {
   return utils;
 }
 
+const HOME_STATUSES = 'accepted,pending,overdue,completed,cancelled,rejected,new';
+
 const historyList = () => screen.getByTestId('history-list');
 
 async function scrollToPage(page: number) {
@@ -68,9 +70,18 @@ describe('RequestsHistory', () => {
     fireEvent.press(await screen.findByTestId('home-requests-see-all'));
     await waitFor(() => expect(historyCalls().length).toBeGreaterThan(0));
     const sent = lastHistoryCall();
-    expect(sent.search).toContain('status=accepted,pending,overdue,completed,cancelled,rejected,new');
+    expect(sent.search).toContain(`status=${HOME_STATUSES}`);
     expect(sent.searchParams.has('is_overdue')).toBe(false);
     expect(sent.searchParams.has('mttr_is_overdue')).toBe(false);
+
+    // The filter sheet applied untouched keeps those statuses: nothing new is asked, nothing is widened.
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('search-bar-filter').at(-1)!);
+    });
+    server.log.length = 0;
+    fireEvent.press(await screen.findByTestId('filter-apply'));
+    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    expect(historyCalls().filter((url) => !url.search.includes(`status=${HOME_STATUSES}`))).toEqual([]);
   });
 
   it('the overdue chip sends both flags and no status', async () => {
