@@ -102,6 +102,17 @@ describe('AddNewRequest', () => {
     expect(screen.getByText('Asset Information')).toBeTruthy();
   });
 
+  it('after a first attempt checks a selection again as it changes: its message goes once a value is chosen', async () => {
+    open(client);
+    await waitFor(() => expect(callsTo('/location/')).toHaveLength(1));
+    await saveAndContinue();
+    expect(await screen.findByText('Location is required')).toBeTruthy();
+    await choose('location-select', 1);
+    await waitFor(() => expect(screen.queryByText('Location is required')).toBeNull());
+    expect(screen.getByText('1 of 3 steps completed')).toBeTruthy();
+    await act(() => settle());
+  });
+
   it('prefills the single project and the tapped service, and asks only the lists whose parents are chosen', async () => {
     open(client);
     await waitFor(() => expect(callsTo('/location/')).toHaveLength(1));
