@@ -23,8 +23,11 @@ const appendPart = appendFormPart;
 
 const isAddress = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
-/** "image_<piece>_<i>.jpg", the piece being the one before the last "." of the address. */
-const pictureName = (address: string, index: number): string => {
+/**
+ * The file name of a repeated picture part: "image_<piece>_<i>.jpg", the piece being the one before the
+ * last "." of the address. Every repeated picture part of the app is named so.
+ */
+export const pictureName = (address: string, index: number): string => {
   const pieces = address.split('.');
   const piece = pieces.length > 1 ? pieces[pieces.length - 2] : address.split('/').pop();
   return `image_${piece ?? ''}_${index}.jpg`;
