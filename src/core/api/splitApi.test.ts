@@ -145,6 +145,21 @@ describe('path ids', () => {
     expect(server.log[0]?.url).toBe('/en/api/requests/12/');
   });
 
+  it.each([
+    ['a location', othersApi.endpoints.getLocationByID, '/en/api/location/2/'],
+    ['a request', requestsApi.endpoints.getRequestById, '/en/api/requests/2/'],
+    ['an asset', assetsApi.endpoints.getAssetById, '/en/api/assets/2'],
+  ])('asks %s once whether its id comes as a number or as digits', async (_name, endpoint, path) => {
+    server.setHandler(() => ({ json: { id: 2, name: 'Building B - Floor 3' } }));
+    const store = signedIn('abc');
+    const held = [2, '2', '02'].map((id) => store.dispatch(endpoint.initiate(id as never)));
+    await Promise.all(held);
+    await store.dispatch(endpoint.initiate(2 as never));
+    expect(server.log.map((call) => call.url)).toEqual([path]);
+    expect(endpoint.select('2' as never)(store.getState()).data).toMatchObject({ id: 2 });
+    held.forEach((subscription) => subscription.unsubscribe());
+  });
+
   it('asks for an asset without a trailing slash', async () => {
     await signedIn(null).dispatch(assetsApi.endpoints.getAssetById.initiate(7));
     expect(server.log[0]?.url).toBe('/en/api/assets/7');

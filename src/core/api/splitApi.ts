@@ -105,6 +105,15 @@ export function pathId(id: unknown): string | null {
 
 export const INVALID_ID_MESSAGE = 'Invalid record id';
 
+/**
+ * Cache key of a record asked by its id: the id in decimal, so a record whose id arrives as a number in one
+ * place and as digits in another ("2", "02") is one entry and asked once.
+ */
+export function recordCacheKey({ endpointName, queryArgs }: { endpointName: string; queryArgs: unknown }) {
+  const id = pathId(queryArgs);
+  return `${endpointName}(${id === null ? String(JSON.stringify(queryArgs)) : id.replace(/^0+/, '')})`;
+}
+
 /** Builds the call for a record id, or a call that fails locally when the id is not usable. */
 export function withPathId(id: unknown, build: (safeId: string) => FetchArgs): ApiArgs {
   const safeId = pathId(id);
