@@ -11,13 +11,7 @@ import AvatarWithBackground from './AvatarWithBackground';
 import ProfileRequestStatus, { type ProfileTile } from './ProfileRequestStatus';
 import type { ProfileCounters } from '@/core/api/types';
 
-type CounterFields = {
-  total_new_requests?: number;
-  total_inprogess_requests?: number;
-  total_cancelled_requests?: number;
-  over_due_count?: number;
-  total_completed_requests?: number;
-};
+type CounterFields = ProfileCounters['results'][number];
 
 /** The first record of the answer's `results`; none when the list or its first record is missing. */
 export function firstCounters(data: ProfileCounters | undefined): CounterFields | undefined {
