@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -58,7 +59,7 @@ describe('RequestComments', () => {
       .UNSAFE_getAllByProps({ testID: 'comments-list' })
       .find((node) => Array.isArray(node.props.data))!;
     expect((list.props.data as { id: number }[]).map((c) => c.id)).toEqual(COMMENTS.map((c) => c.id));
-    expect(screen.getByText('user2\u00A0commented on\u00A0Request #6')).toBeTruthy();
+    expect(screen.getByText('user2\u00A0commented on\u00A0Request \u2066#6\u2069')).toBeTruthy();
     expect(screen.getAllByText('2026-12-01T10:00:00Z').length).toBeGreaterThan(0);
   });
 
@@ -67,6 +68,8 @@ describe('RequestComments', () => {
     const row = await screen.findByTestId('notification-message-1');
     expect(row).toBeTruthy();
     expect(screen.getAllByTestId(/^media-tile-/)).toHaveLength(1);
+    // At the gallery's normal size, as everywhere else.
+    expect(StyleSheet.flatten(screen.getByTestId('media-tile-1').props.style)).toMatchObject({ height: 60 });
   });
   it('a list that could not be loaded says so, and its retry brings the comments', async () => {
     listStatus = 502;

@@ -19,7 +19,7 @@ import { commentRow } from './commentRow';
 export const COMMENTS_PAGE_SIZE = 10;
 
 // A comment's pictures open in the request gallery's viewer.
-const renderGallery = (images: string[]) => <RequestedImagesCollection items={images} size="sm" />;
+const renderGallery = (images: string[]) => <RequestedImagesCollection items={images} />;
 
 /** The comments of one request, ten at a time, the next page when the list's end is reached. */
 export default function RequestComments() {
