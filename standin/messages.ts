@@ -44,6 +44,7 @@ const MESSAGES = {
   social_login: ['Social login is not available.', 'تسجيل الدخول عبر الشبكات الاجتماعية غير متاح.'],
   malformed_body: ['The request body could not be read.', 'تعذرت قراءة محتوى الطلب.'],
   too_large: ['The upload is too large.', 'حجم الملف المرفوع كبير جدًا.'],
+  no_files: ['This field does not take files.', 'هذا الحقل لا يقبل الملفات.'],
   unsupported_type: ['Unsupported media type.', 'نوع المحتوى غير مدعوم.'],
   server_error: ['Server error.', 'خطأ في الخادم.'],
   sent_code: [

@@ -9,6 +9,7 @@ import MainTreeLoader from './startup/MainTreeLoader';
 import ThemeLoader from './startup/ThemeLoader';
 import useCachedResources, { startFonts } from './startup/useCachedResources';
 import { store } from '../core/store/store';
+import { SplashOverContext } from './startup/splashGate';
 
 // Started with the bundle rather than one after the other: texts answer from the first render on (the stored
 // language arrives a moment later), the fonts load, and the stored theme is read once for the theme phase.
@@ -49,7 +50,9 @@ export default function App() {
     <Provider store={store}>
       <View style={styles.root} {...rootProps}>
         <ThemeLoader>
-          <BeneathSplash shown={splashDone} />
+          <SplashOverContext.Provider value={splashDone}>
+            <BeneathSplash shown={splashDone} />
+          </SplashOverContext.Provider>
           {splashDone ? null : (
             <View style={StyleSheet.absoluteFill}>
               <AnimatedSplashScreen onAnimationEnd={() => setSplashDone(true)} />

@@ -195,6 +195,8 @@ function createRequest(ctx: Ctx, lang: Lang, user: UserRec, { fields, files }: B
   return r;
 }
 
+const TAKES_IMAGES = { config: { files: ['images'] } };
+
 export function requestRoutes(app: FastifyInstance, ctx: Ctx) {
   const { store, origin } = ctx;
 
@@ -210,7 +212,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Ctx) {
     );
   });
 
-  app.post('/requests/', async (req, reply) => {
+  app.post('/requests/', TAKES_IMAGES, async (req, reply) => {
     const lang = langOf(req);
     const user = me(req);
     const r = createRequest(ctx, lang, user, await readBody(req, origin));
@@ -242,8 +244,9 @@ export function requestRoutes(app: FastifyInstance, ctx: Ctx) {
   const action = (
     path: string,
     run: (ctx: Ctx, lang: Lang, r: RequestRec, user: UserRec, body: Body) => void,
+    options = {},
   ) =>
-    app.patch(`/requests/:id/${path}/`, async (req) => {
+    app.patch(`/requests/:id/${path}/`, options, async (req) => {
       const lang = langOf(req);
       const user = me(req);
       const r = findRequestToChange(ctx, req, user);
@@ -253,7 +256,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Ctx) {
   action('staff_update_request', staffUpdate);
   action('cancel', cancelRequest);
   action('rating', rateRequest);
-  action('technician_repair', repairRequest);
+  action('technician_repair', repairRequest, TAKES_IMAGES);
 
   app.get('/comments/', async (req) => {
     const lang = langOf(req);
@@ -273,7 +276,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Ctx) {
     );
   });
 
-  app.post('/comments/', async (req, reply) => {
+  app.post('/comments/', TAKES_IMAGES, async (req, reply) => {
     const lang = langOf(req);
     const user = me(req);
     const { fields, files } = await readBody(req, origin);

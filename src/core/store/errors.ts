@@ -113,7 +113,11 @@ export const rtkQueryErrorLogger: Middleware = (api) => (next) => (action) => {
       const payload = action.payload as { status?: unknown; data?: unknown } | undefined;
       console.log('request failed', payload?.status, payload?.data);
       // A call marked quiet is reported by its caller, or follows a refusal whose toast must stay readable.
-      if (!quiet) HandleErrors(payload?.data);
+      if (!quiet) {
+        // A call past its time limit has no answer to read; say what happened instead of the general text.
+        const timedOut = payload?.status === 'TIMEOUT_ERROR';
+        HandleErrors(timedOut ? { message: t('CALL_TIMED_OUT') } : payload?.data);
+      }
     } catch (error) {
       console.log('error toast failed', error instanceof Error ? error.message : '');
     }

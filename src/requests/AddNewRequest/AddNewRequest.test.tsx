@@ -3,7 +3,7 @@ import { SheetManager } from 'react-native-actions-sheet';
 import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { User } from '@/core/store/types';
-import { settle, withTestServer, type SeenCall } from '@/test/testServer';
+import { settle, until, withTestServer, type SeenCall } from '@/test/testServer';
 import { renderScreenStack } from '@/test/screenStack';
 import AddNewRequest from './AddNewRequest';
 
@@ -36,13 +36,18 @@ const append = jest.spyOn(FormData.prototype, 'append');
 const list = (...names: string[]) => ({ results: names.map((name, i) => ({ id: i + 1, name })), next: null });
 /** Lists answered 500 this many more times, by path. */
 const failing: Record<string, number> = {};
-const server = withTestServer((call: SeenCall) => {
+/** The POST's answer, held back until released, to press Submit while it runs. */
+let hold: Promise<void> | undefined;
+const server = withTestServer(async (call: SeenCall) => {
   const path = new URL(call.url, 'http://x').pathname.replace('/en/api', '');
   if ((failing[path] ?? 0) > 0) {
     failing[path]! -= 1;
     return { status: 500, json: { detail: 'Server error.' } };
   }
-  if (call.method === 'POST' && path === '/requests/') return { status: 201, json: { id: 41 } };
+  if (call.method === 'POST' && path === '/requests/') {
+    await hold;
+    return { status: 201, json: { id: 41 } };
+  }
   if (path === '/services/') return { json: list('maintenance', 'hvac_systems') };
   if (path === '/projects/') return { json: list('Cairo Business Park', 'New Capital Towers') };
   if (path === '/location/') return { json: list('Building A - Lobby', 'Building B - Floor 3') };
@@ -53,6 +58,7 @@ const server = withTestServer((call: SeenCall) => {
   return { json: { results: [], next: null } };
 });
 const callsTo = (path: string) => server.log.filter((call) => call.url.includes(path));
+const posts = () => callsTo('/requests/').filter((call) => call.method === 'POST');
 
 const client: User = { id: 1, user_type: 'client', project: [1] };
 const engineer: User = { id: 2, user_type: 'engineer', project: [1, 2] };
@@ -90,6 +96,7 @@ beforeEach(() => {
     parts.push([name, value]);
   });
   closeSheet = undefined;
+  hold = undefined;
 });
 
 describe('AddNewRequest', () => {
@@ -100,6 +107,17 @@ describe('AddNewRequest', () => {
     expect(await screen.findByText('Service is required')).toBeTruthy();
     expect(screen.queryByText(/Failure/)).toBeNull();
     expect(screen.getByText('Asset Information')).toBeTruthy();
+  });
+
+  it('after a first attempt checks a selection again as it changes: its message goes once a value is chosen', async () => {
+    open(client);
+    await waitFor(() => expect(callsTo('/location/')).toHaveLength(1));
+    await saveAndContinue();
+    expect(await screen.findByText('Location is required')).toBeTruthy();
+    await choose('location-select', 1);
+    await waitFor(() => expect(screen.queryByText('Location is required')).toBeNull());
+    expect(screen.getByText('1 of 3 steps completed')).toBeTruthy();
+    await act(() => settle());
   });
 
   it('prefills the single project and the tapped service, and asks only the lists whose parents are chosen', async () => {
@@ -267,6 +285,30 @@ describe('AddNewRequest', () => {
     expect(parts).toContainEqual(['priority', 'medium_priority']);
     act(() => lastPayload('status-bottom-sheet')?.onClick?.());
     expect(currentRoute()).toMatchObject({ name: 'RequestOverview', params: { id: 41 } });
+  });
+
+  it('sends one request for two taps on Submit, busy until the answer is in', async () => {
+    let release!: () => void;
+    hold = new Promise((resolve) => (release = resolve));
+    open(client);
+    await choose('location-select', 1);
+    await saveAndContinue();
+    await choose('work_order_type-select', 'CM');
+    await choose('failure-select', 1);
+    await saveAndContinue();
+    const submit = await screen.findByTestId('wizard-submit');
+    act(() => {
+      // Both before any re-render, as two taps can land on a phone.
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await act(() => until(() => posts().length > 0));
+    await act(() => settle(20));
+    expect(posts()).toHaveLength(1);
+    expect(screen.getByTestId('wizard-submit').props.accessibilityState.busy).toBe(true);
+    release();
+    await waitFor(() => expect(closeSheet).toBeDefined());
+    expect(posts()).toHaveLength(1);
   });
 
   it('keeps every value stepping back from the final step, and Cancel leaves for home', async () => {

@@ -110,6 +110,24 @@ export default function AddNewRequestSteps({
     [subscribe, setValue],
   );
 
+  // Each step is checked by its own fields rather than a form submit, so the form state never counts as
+  // submitted: after the first attempt at a step its fields are checked again whenever their values
+  // change, as on a form.
+  const attempted = useRef(false);
+  useEffect(() => {
+    attempted.current = false;
+  }, [stepIndex]);
+  useEffect(
+    () =>
+      subscribe({
+        formState: { values: true },
+        callback: ({ name, type }) => {
+          if (attempted.current && type === 'change' && typeof name === 'string') void trigger(name);
+        },
+      }),
+    [subscribe, trigger],
+  );
+
   // A single project needs no choice.
   const userProjects = userInfo?.project;
   const singleProject =
@@ -202,6 +220,7 @@ export default function AddNewRequestSteps({
     const fields = onAssetStep ? assetFields : serviceFields;
     const names = fields.map((field) => field.name);
     if (onServiceStep && failureName === OTHERS_FAILURE) names.push(OTHER_DESCRIPTION);
+    attempted.current = true;
     if (!(await trigger(names))) return;
     collected.current = { ...collected.current, ...getValues() };
     onNext();
@@ -222,6 +241,7 @@ export default function AddNewRequestSteps({
   const submit = () =>
     send(async () => {
       if (isSent) return;
+      attempted.current = true;
       if (!(await trigger(['technician', 'description', 'additionalInformation']))) return;
       const values = { ...collected.current, ...getValues() };
       const body = newRequestBody(values, media, { isClient, isEngineer, failureName });

@@ -1,9 +1,11 @@
 import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
 import { useGetRequestByIdQuery } from '@/core/api/requestsApi';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
-import '@/shell/sheets/registry';
+import { registerSheets } from '@/shell/sheets/registry';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
 import { settle, until, withTestServer, type Reply, type SeenCall } from '@/test/testServer';
+
+registerSheets();
 
 /** The text fields of a multipart body. */
 function fields(body: string): Record<string, string> {
@@ -282,6 +284,24 @@ describe('ChangeAssignmentSheet', () => {
     else await new Promise((resolve) => setTimeout(resolve, 600));
     expect(patches().map((c) => fields(c.body))).toEqual(sent);
     if (sent.length) expect(patches()[0]?.url).toBe('/en/api/requests/5/staff_update_request/');
+  });
+
+  it('asks the request again after a refused reassignment', async () => {
+    refuse = true;
+    const { closed } = await open(() => show('Change Assignment'), 'assignment-technician-field');
+    await until(() => gets('/en/api/requests/5/').length === 1);
+    fireEvent.press(screen.getByTestId('assignment-technician-field'));
+    await outcome(closed);
+    fireEvent.press(await screen.findByText('Second Technician'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('select-sheet-submit'));
+    });
+    await waitFor(() => expect(gets('/en/api/requests/5/')).toHaveLength(2));
+    const order = server.log.map((c) => `${c.method} ${c.url}`);
+    expect(order.slice(1)).toEqual([
+      'PATCH /en/api/requests/5/staff_update_request/',
+      'GET /en/api/requests/5/',
+    ]);
   });
 
   it.each(['assignment-confirm', 'assignment-cancel'])(

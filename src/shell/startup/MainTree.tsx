@@ -1,10 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { SheetProvider } from 'react-native-actions-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-// Registers every bottom sheet by id before the first screen can open one; loaded with this tree, not before
-// the splash.
-import '@/shell/sheets/registry';
+import { registerSheets } from '@/shell/sheets/registry';
 import Route from './Route';
+
+// Every bottom sheet is registered by id before the first screen can open one; loaded with this tree, not
+// before the splash.
+registerSheets();
 
 /** The sheet host and the router. The sheets read the safe-area insets, and they are drawn beside Route. */
 export default function MainTree() {
