@@ -39,11 +39,8 @@ export async function qrPicture(text: string): Promise<Buffer> {
 const W = 640;
 const H = 480;
 
-/**
- * A y4m video for chromium's fake camera: the code black on white with a quiet zone of four modules,
- * centred, the same frame repeated (chromium loops the file).
- */
-export async function qrVideo(text: string, file: string): Promise<string> {
+/** One y4m frame: the code black on white with a quiet zone of four modules, centred. */
+async function qrFrame(text: string): Promise<Buffer> {
   const modules = await qrModules(text);
   const size = modules.length + 8;
   const scale = Math.floor((H - 40) / size);
@@ -59,11 +56,33 @@ export async function qrVideo(text: string, file: string): Promise<string> {
       }
     }
   const chroma = Buffer.alloc((W / 2) * (H / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  return Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+}
+
+function writeVideo(file: string, frames: Buffer[]): string {
   const header = Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`);
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
+  fs.writeFileSync(file, Buffer.concat([header, ...frames]));
   return file;
+}
+
+/** A y4m video for chromium's fake camera: one code, the same frame repeated (chromium loops the file). */
+export async function qrVideo(text: string, file: string): Promise<string> {
+  const frame = await qrFrame(text);
+  return writeVideo(file, new Array<Buffer>(10).fill(frame));
+}
+
+/**
+ * A y4m video that shows several codes one after the other, each for `seconds` (at 10 frames a second),
+ * as a camera moved from one asset to the next.
+ */
+export async function qrSequenceVideo(texts: string[], file: string, seconds: number): Promise<string> {
+  const frames: Buffer[] = [];
+  for (const text of texts) {
+    const frame = await qrFrame(text);
+    for (let i = 0; i < seconds * 10; i += 1) frames.push(frame);
+  }
+  return writeVideo(file, frames);
 }
 
 export const mediaDir = () => fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'tovo-field-'));

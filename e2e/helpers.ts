@@ -165,3 +165,75 @@ export async function seedSignIn(page: Page, request: APIRequestContext, role: R
 export function metric(name: string, value: number | string) {
   console.log(`metric: ${name}=${value}`);
 }
+
+let registered = 0;
+const REGISTRATIONS = {
+  client: '/en/api/users/client_register/',
+  engineer: '/en/api/users/engineer_pm_register/',
+  technician: '/en/api/users/technician_register/',
+} as const;
+
+/**
+ * An account of the test's own, verified and ready to log in, so a journey may change or end it without
+ * touching the seeded ones. Its phone number (without the code) is returned.
+ */
+export async function registerAccount(
+  request: APIRequestContext,
+  {
+    role = 'client',
+    project = 1,
+    organization = 1,
+  }: { role?: keyof typeof REGISTRATIONS; project?: number; organization?: number } = {},
+) {
+  registered += 1;
+  const digits = `16${String(Date.now()).slice(-6)}${String(registered).padStart(2, '0')}`;
+  const created = await request.post(REGISTRATIONS[role], {
+    data: {
+      username: `Own ${role} ${registered}`,
+      email: `own${digits}@example.com`,
+      phone: digits,
+      phone_code: PHONE_CODE,
+      password: PASSWORD,
+      project: [project],
+      ...(role === 'client' ? {} : { staff_id_number: `S${digits}` }),
+      ...(role === 'technician' ? { organization_id: organization } : {}),
+      terms_and_conditions: true,
+    },
+  });
+  expect(created.status()).toBe(201);
+  const verified = await request.post('/en/api/users/otp_verification_for_password_change/', {
+    data: { phone: PHONE_CODE + digits, otp: OTP },
+  });
+  expect(verified.ok()).toBe(true);
+  return digits;
+}
+
+/** Tokens and the user record of any verified account, by its phone number. */
+export async function signInByPhone(request: APIRequestContext, digits: string) {
+  const login = await request.post('/en/api/users/login/', {
+    data: { phone: PHONE_CODE + digits, phone_code: PHONE_CODE, password: PASSWORD },
+  });
+  expect(login.ok()).toBe(true);
+  const { token } = (await login.json()) as { token: { access_token: string; refresh_token: string } };
+  const me = await request.get('/en/api/users/get_me/', {
+    headers: { Authorization: `Token ${token.access_token}` },
+  });
+  expect(me.ok()).toBe(true);
+  return { access: token.access_token, refresh: token.refresh_token, user: await me.json() };
+}
+
+/** As seedSignIn, for an account of the test's own. Call before openApp. */
+export async function seedSignInByPhone(page: Page, request: APIRequestContext, digits: string) {
+  const session = await signInByPhone(request, digits);
+  await page.addInitScript((s) => {
+    window.sessionStorage.setItem('token', s.access);
+    window.sessionStorage.setItem('refreshToken', s.refresh);
+    window.localStorage.setItem('userInfo', JSON.stringify(s.user));
+  }, session);
+  return session;
+}
+
+/** Whether a refresh token still gets a new access token from the stand-in. */
+export async function refreshStatus(request: APIRequestContext, refresh: string): Promise<number> {
+  return (await request.post('/en/api/token/refresh/', { data: { refresh } })).status();
+}

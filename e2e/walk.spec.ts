@@ -58,8 +58,25 @@ const back = (page: Page) => press(page, 'screen-back-button');
 async function openRequest(page: Page, id: number) {
   await press(page, 'tab-RequestsHistoryScreen');
   await page.getByPlaceholder(/26541/).filter({ visible: true }).last().fill(String(id));
-  // The card may sit below the fold of a list of several matches (the history is the last copy mounted).
-  await expect(page.getByTestId(`request-card-${id}`).filter({ visible: true }).last()).toBeAttached();
+  // The card may sit below the fold of a list of several matches (the history is the last copy mounted),
+  // or on a later page of it once other journeys have added requests: scroll on, as a finger would.
+  const card = page.getByTestId(`request-card-${id}`).filter({ visible: true });
+  await expect
+    .poll(async () => {
+      if ((await card.count()) > 0) return true;
+      await page
+        .getByTestId('history-list')
+        .filter({ visible: true })
+        .last()
+        .evaluate((node) => {
+          let list: HTMLElement | null = node as HTMLElement;
+          while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+          list?.scrollBy(0, list.clientHeight);
+        });
+      return false;
+    }, `request card ${id} in the history`)
+    .toBe(true);
+  await expect(card.last()).toBeAttached();
   await page.getByTestId(`request-card-${id}`).filter({ visible: true }).last().scrollIntoViewIfNeeded();
   await press(page, `request-card-${id}`);
   await shows(page, 'request-overview');

@@ -10,6 +10,8 @@ export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
 out="${WEB_DIST:-dist-e2e}"
 base="${EXPO_PUBLIC_API_BASE_URL:-http://127.0.0.1:${PORT:-8787}}"
 EXPO_PUBLIC_API_BASE_URL="$base" npx expo export --platform web --output-dir "$out" --clear >/dev/null
+# Stops here when the finished bundle does not talk to the address it was built for.
+node scripts/bundle-address.js "$out" "$base"
 # The fonts are fetched with the page, not once the first script has run.
 node scripts/preload-fonts.js "$out" >/dev/null
 # The browser tests start the stand-in on the port this build talks to.

@@ -30,6 +30,13 @@ export const fieldError = (field: string, message: string) => new HttpError(400,
 export type BodyFile = { upload?: { body: Buffer; filename: string }; path?: string };
 export type Body = { fields: Record<string, unknown>; files: Record<string, BodyFile[]> };
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The fields whose parts may be files (without their `[i]`); a route without the list takes none. */
+    files?: readonly string[];
+  }
+}
+
 const bodies = new WeakMap<FastifyRequest, Promise<Body>>();
 
 /** Reads a JSON or multipart body once. Multipart files come as repeated `name` parts or as `name[i]`. */
@@ -58,19 +65,25 @@ async function parseBody(req: FastifyRequest, origin: string): Promise<Body> {
   }
 }
 
+const INDEXED = /^(.+)\[(\d+)\]$/;
+
 async function readParts(req: FastifyRequest, origin: string): Promise<Body> {
   const fields: Record<string, unknown> = {};
   const indexed: Record<string, [number, BodyFile][]> = {};
   const add = (name: string, file: BodyFile) => {
-    const m = /^(.+)\[(\d+)\]$/.exec(name);
+    const m = INDEXED.exec(name);
     const key = m?.[1] ?? name;
     const list = (indexed[key] ??= []);
     list.push([m ? Number(m[2]) : list.length, file]);
   };
   if (req.isMultipart()) {
+    const takes = req.routeOptions.config.files ?? [];
     let bytes = 0;
     for await (const part of req.parts()) {
       if (part.type === 'file') {
+        // Refused before a byte of it is read: a route that takes no files buffers none, for anyone.
+        const key = INDEXED.exec(part.fieldname)?.[1] ?? part.fieldname;
+        if (!takes.includes(key)) throw fieldError(key, msg(langOf(req), 'no_files'));
         const body = await part.toBuffer();
         bytes += body.length;
         if (bytes > BODY_FILES_LIMIT) throw new HttpError(413, { detail: msg(langOf(req), 'too_large') });

@@ -17,6 +17,7 @@ const MESSAGES = {
   invalid_choice: ['Invalid choice.', 'اختيار غير صالح.'],
   invalid_date: ['Enter a valid date.', 'أدخل تاريخًا صالحًا.'],
   invalid_request: ['This request does not exist.', 'الطلب غير موجود.'],
+  not_yours: ['This request is not yours to change.', 'لا يحق لك تعديل هذا الطلب.'],
   wrong_status: [
     'This action is not allowed in the current status of the request.',
     'هذا الإجراء غير مسموح في الحالة الحالية للطلب.',
@@ -43,6 +44,7 @@ const MESSAGES = {
   social_login: ['Social login is not available.', 'تسجيل الدخول عبر الشبكات الاجتماعية غير متاح.'],
   malformed_body: ['The request body could not be read.', 'تعذرت قراءة محتوى الطلب.'],
   too_large: ['The upload is too large.', 'حجم الملف المرفوع كبير جدًا.'],
+  no_files: ['This field does not take files.', 'هذا الحقل لا يقبل الملفات.'],
   unsupported_type: ['Unsupported media type.', 'نوع المحتوى غير مدعوم.'],
   server_error: ['Server error.', 'خطأ في الخادم.'],
   sent_code: [

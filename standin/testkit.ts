@@ -136,6 +136,41 @@ export async function startStandin(opts: StandinTestOptions = {}): Promise<Harne
   return { app, store, port: Number(address.port), clock, call, login };
 }
 
+/**
+ * Sends the head of a large multipart body whose first part is a file, then waits for the answer without
+ * sending the rest: only a server that answers before reading the file answers at all.
+ */
+export function startUpload(
+  port: number,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request({
+      host: '127.0.0.1',
+      port,
+      method: 'POST',
+      path,
+      headers: {
+        'content-type': 'multipart/form-data; boundary=xyz',
+        'content-length': String(50 * 1024 * 1024),
+        ...headers,
+      },
+    });
+    req.on('response', (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') });
+        req.destroy();
+      });
+    });
+    req.on('error', reject);
+    req.write('--xyz\r\nContent-Disposition: form-data; name="images[0]"; filename="a.jpg"\r\n\r\n');
+    req.write(Buffer.alloc(64 * 1024));
+  });
+}
+
 /** A fresh stand-in for every test, with every seeded role signed in. */
 export function freshStandin(opts: StandinTestOptions = {}) {
   const state = {} as { h: Harness; tokens: Record<SeedRole, string> };

@@ -4,8 +4,8 @@
 // Builds: BENCH_WEB (default dist-bench-web) and, to compare side by side, BENCH_COMPARE: more build folders,
 // comma-separated, each `label=folder` or just the folder. Every folder needs its api-base.txt (the loopback
 // address it was built to talk to); a stand-in serving that folder is started on that port for it.
-// BENCH_RUNS (at least 5) and BENCH_SLOW_RUNS (at least 1) set the number of starts; BENCH_JOURNEYS=0 skips
-// the journeys.
+// BENCH_RUNS and BENCH_SLOW_RUNS (each at least 5) set the number of starts at normal speed and at 4x slower
+// CPU; every figure is the median of its runs. BENCH_JOURNEYS=0 skips the journeys.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -18,7 +18,7 @@ const ROOT = path.resolve(__dirname, '../..');
 const SPLASH_MS = 3500;
 const VIEWPORT = { width: 390, height: 844 };
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
-const SLOW_RUNS = Math.max(1, Number(process.env.BENCH_SLOW_RUNS ?? 1));
+const SLOW_RUNS = Math.max(5, Number(process.env.BENCH_SLOW_RUNS ?? 5));
 const CPU_SLOWDOWN = 4;
 const API = /^\/(en|ar)\/api\//;
 
@@ -161,11 +161,15 @@ function medianFigures(runs: StartFigures[]): StartFigures {
 }
 
 const ms = (n: number) => `${Math.round(n)} ms`;
-function printStart(label: string, f: StartFigures, note: string) {
+function printStart(label: string, runs: StartFigures[], note: string) {
+  const f = medianFigures(runs);
+  const own = runs.map((r) => r.own);
   console.log(
-    `  ${label.padEnd(10)} ${note.padEnd(16)} first paint ${ms(f.fcp)}, splash ${ms(f.splash)}, interactive ${ms(
+    `  ${label.padEnd(10)} ${note.padEnd(20)} first paint ${ms(f.fcp)}, splash ${ms(f.splash)}, interactive ${ms(
       f.interactive,
-    )}, app's own ${ms(f.own)}, ${f.requests} requests / ${f.bytes} bytes until interactive`,
+    )}, app's own ${ms(f.own)} (runs ${ms(Math.min(...own))} to ${ms(Math.max(...own))}), ${f.requests} requests / ${
+      f.bytes
+    } bytes until interactive`,
   );
 }
 
@@ -225,22 +229,35 @@ async function seedSignIn(context: BrowserContext, build: Served, role: Role) {
   }, session);
 }
 
-type JourneyResult = { name: string; calls: Call[] } | { name: string; skipped: string };
+type Step = { name: string; calls: Call[] };
+type JourneyResult = { name: string; calls: Call[]; steps: Step[] } | { name: string; skipped: string };
 
+/**
+ * Counts the calls a journey makes from its start, or from `mark()`. A journey through several screens ends
+ * each with `step(name)`, once its calls have settled, so a call that another screen repeats shows as well.
+ */
 async function journey(
   build: Served,
   name: string,
-  steps: (mark: () => void) => Promise<string | void>,
+  steps: (mark: () => void, step: (name: string) => Promise<void>) => Promise<string | void>,
 ): Promise<JourneyResult> {
   let from = build.calls.length;
+  let stepFrom = from;
+  const done: Step[] = [];
   const mark = () => {
     from = build.calls.length;
+    stepFrom = from;
+  };
+  const step = async (stepName: string) => {
+    await settle(build);
+    done.push({ name: stepName, calls: build.calls.slice(stepFrom) });
+    stepFrom = build.calls.length;
   };
   try {
-    const skipped = await steps(mark);
+    const skipped = await steps(mark, step);
     if (skipped) return { name, skipped };
     await settle(build);
-    return { name, calls: build.calls.slice(from) };
+    return { name, calls: build.calls.slice(from), steps: done };
   } catch (e) {
     return { name, skipped: `failed: ${(e as Error).message.split('\n')[0]}` };
   }
@@ -249,6 +266,34 @@ async function journey(
 /** A screen that is still the placeholder has nothing to count yet. */
 async function isPlaceholder(page: Page, route: string) {
   return (await page.getByTestId(`placeholder-${route}`).filter({ visible: true }).count()) > 0;
+}
+
+/** Signs in through the login form with remember-me, as a user would from the first page. */
+async function signInByForm(page: Page, role: Role) {
+  await page.getByText('Get started').first().click();
+  await visible(page, 'phone-input').fill(SEED_NUMBERS[role]);
+  await visible(page, 'password-input').fill(DEFAULT_PASSWORD);
+  await visible(page, 'remember_me-checkbox').click();
+  await visible(page, 'form-submit').click();
+}
+
+/** Taps the first request card a finger would reach; false when none shows. */
+async function tapFirstCard(page: Page): Promise<boolean> {
+  // Other tabs' cards stay mounted under this one: the card to open is the first one a tap would reach.
+  const point = await page.evaluate(() => {
+    for (const card of document.querySelectorAll('[data-testid^="request-card-"]')) {
+      const r = card.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + Math.min(r.height / 2, 40);
+      if (r.height === 0 || y < 0 || y > innerHeight) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && card.contains(hit)) return { x, y };
+    }
+    return null;
+  });
+  if (!point) return false;
+  await page.mouse.click(point.x, point.y);
+  return true;
 }
 
 async function journeys(browser: Browser, build: Served): Promise<JourneyResult[]> {
@@ -276,11 +321,7 @@ async function journeys(browser: Browser, build: Served): Promise<JourneyResult[
       await withPage((page) =>
         journey(build, `sign-in as ${role}`, async () => {
           await open(page);
-          await page.getByText('Get started').first().click();
-          await visible(page, 'phone-input').fill(SEED_NUMBERS[role]);
-          await visible(page, 'password-input').fill(DEFAULT_PASSWORD);
-          await visible(page, 'remember_me-checkbox').click();
-          await visible(page, 'form-submit').click();
+          await signInByForm(page, role);
           await signedIn(page);
         }),
       ),
@@ -328,25 +369,31 @@ async function journeys(browser: Browser, build: Served): Promise<JourneyResult[
         await visible(page, 'tab-RequestsHistoryScreen').click();
         await settle(build);
         if (await isPlaceholder(page, 'RequestsHistoryScreen')) return 'placeholder history screen';
-        // Other tabs' cards stay mounted under this one: the card to open is the first one a tap would reach.
-        const point = await page.evaluate(() => {
-          for (const card of document.querySelectorAll('[data-testid^="request-card-"]')) {
-            const r = card.getBoundingClientRect();
-            const x = r.left + r.width / 2;
-            const y = r.top + Math.min(r.height / 2, 40);
-            if (r.height === 0 || y < 0 || y > innerHeight) continue;
-            const hit = document.elementFromPoint(x, y);
-            if (hit && card.contains(hit)) return { x, y };
-          }
-          return null;
-        });
-        if (!point) return 'no request card to open';
         mark();
-        await page.mouse.click(point.x, point.y);
+        if (!(await tapFirstCard(page))) return 'no request card to open';
         await settle(build);
         if (await isPlaceholder(page, 'RequestOverview')) return 'placeholder screen';
       });
     }),
+  );
+  // One session across screens: a call that a later screen asks again (or the first one again on the way
+  // back) counts as repeated.
+  results.push(
+    await withPage((page) =>
+      journey(build, 'session (client), step by step', async (_mark, step) => {
+        await open(page);
+        await signInByForm(page, 'client');
+        await signedIn(page);
+        await step('sign-in and home');
+        await visible(page, 'tab-RequestsHistoryScreen').click();
+        await step('history');
+        if (!(await tapFirstCard(page))) return 'no request card to open';
+        await step('a request');
+        await visible(page, 'screen-back-button').click();
+        await visible(page, 'tab-HomeScreen').click();
+        await step('back home');
+      }),
+    ),
   );
   return results;
 }
@@ -364,6 +411,8 @@ function printJourneys(label: string, results: JourneyResult[]) {
     const repeated = [...counts].filter(([, n]) => n > 1);
     const extra = repeated.reduce((n, [, c]) => n + c - 1, 0);
     console.log(`  ${r.name.padEnd(38)} ${String(keys.length).padStart(3)} calls, ${extra} repeated`);
+    for (const st of r.steps)
+      console.log(`    ${st.name.padEnd(36)} ${String(st.calls.length).padStart(3)} calls`);
     for (const [k, n] of repeated) console.log(`      ${n}x ${k}`);
     if (process.env.BENCH_VERBOSE) for (const k of counts.keys()) console.log(`      ${k}`);
   }
@@ -399,13 +448,9 @@ async function main() {
         slow.set(b.label, [...(slow.get(b.label) ?? []), await coldStart(browser, b, CPU_SLOWDOWN)]);
 
     console.log(`start-up, web build in chromium ${VIEWPORT.width}x${VIEWPORT.height}, cold cache:`);
-    for (const b of served) printStart(b.label, medianFigures(normal.get(b.label)!), `median of ${RUNS}`);
+    for (const b of served) printStart(b.label, normal.get(b.label)!, `median of ${RUNS}`);
     for (const b of served)
-      printStart(
-        b.label,
-        medianFigures(slow.get(b.label)!),
-        `CPU ${CPU_SLOWDOWN}x slower${SLOW_RUNS > 1 ? ` (median of ${SLOW_RUNS})` : ''}`,
-      );
+      printStart(b.label, slow.get(b.label)!, `CPU ${CPU_SLOWDOWN}x, median of ${SLOW_RUNS}`);
     if (served.length > 1) {
       const own = (b: Served) => medianFigures(slow.get(b.label)!).own;
       for (const b of served.slice(1))

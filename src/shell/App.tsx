@@ -1,23 +1,22 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { Provider } from 'react-redux';
+import { startLocalisation } from '@/core/i18n';
 import { useLayoutDirection } from '@/core/platform/direction';
 import { getStoredItem } from '@/core/storage';
 import AnimatedSplashScreen from './startup/AnimatedSplashScreen';
-import { loadMainTree } from './startup/loadMainTree';
+import MainTreeLoader from './startup/MainTreeLoader';
 import ThemeLoader from './startup/ThemeLoader';
 import useCachedResources, { startFonts } from './startup/useCachedResources';
 import { store } from '../core/store/store';
+import { SplashOverContext } from './startup/splashGate';
 
-// Started with the bundle rather than one after the other: the fonts load, and the stored theme is read once
-// for the theme phase. The texts and the server's calls start with the router's tree (MainTree), which
-// needs them; the splash needs neither.
+// Started with the bundle rather than one after the other: texts answer from the first render on (the stored
+// language arrives a moment later; the start-up's own error views need them too), the fonts load, and the
+// stored theme is read once for the theme phase. The server's calls start with the router's tree (MainTree).
+void startLocalisation();
 startFonts();
 getStoredItem('theme').catch(() => undefined);
-
-// Everything behind the splash (router, stacks, screens, sheets) loads while the splash shows; the browser
-// build gets it as a bundle of its own, so the splash waits for less.
-const MainTree = lazy(loadMainTree);
 
 /**
  * The sheet host and the router, mounted beneath the splash a frame after it first shows, so the first screen
@@ -35,9 +34,8 @@ function BeneathSplash({ shown }: { shown: boolean }) {
   if (!mounted) return null;
   return (
     <View style={styles.root} aria-hidden={!shown}>
-      <Suspense fallback={null}>
-        <MainTree />
-      </Suspense>
+      {/* Everything behind the splash loads while it shows; the browser build gets it as a bundle of its own. */}
+      <MainTreeLoader />
     </View>
   );
 }
@@ -53,7 +51,9 @@ export default function App() {
     <Provider store={store}>
       <View style={styles.root} {...rootProps}>
         <ThemeLoader>
-          <BeneathSplash shown={splashDone} />
+          <SplashOverContext.Provider value={splashDone}>
+            <BeneathSplash shown={splashDone} />
+          </SplashOverContext.Provider>
           {splashDone ? null : (
             <View style={StyleSheet.absoluteFill}>
               <AnimatedSplashScreen onAnimationEnd={() => setSplashDone(true)} />

@@ -23,6 +23,9 @@ export default function GetStartedInterface() {
       hasNoHorizontalSpacing
       noCircleBackground
       isScrollable
+      // The first page of its stack: nothing to go back to. Read right after a sign-out, the navigation
+      // still answers for the signed-in stack it replaces, so it is not asked.
+      showBackBtn={false}
       customStyle={styles.sheet}
     >
       <Image source={background} style={styles.background} resizeMode="contain" />

@@ -1,7 +1,11 @@
+import { Text } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
-import { setUserInfo } from '@/core/store/authSlice';
-import { store } from '@/core/store/store';
-import { act, fireEvent, renderAuthStack, screen, waitFor, within } from '@/test/render';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import AuthStack from '@/shell/navigation/AuthStack';
+import { logout, setUserInfo } from '@/core/store/authSlice';
+import { store, useAppSelector } from '@/core/store/store';
+import { act, fireEvent, render, renderAuthStack, screen, waitFor, within } from '@/test/render';
 import { DEFAULT_OTP, seedPhone, withStandin } from '@/test/standin';
 import { rolePlaceholder } from './WhoAreYou';
 
@@ -38,6 +42,33 @@ describe('GetStartedInterface', () => {
     fireEvent.press(screen.getByText('Get started'));
     expect(currentRoute()?.name).toBe('Login');
     expect(store.getState().auth.userData).toBeNull();
+  });
+
+  it('shows no back arrow when it replaces a signed-in stack of two screens, and is the only route', async () => {
+    const Signed = createNativeStackNavigator();
+    const Page = () => <Text>signed in</Text>;
+    function Router() {
+      const token = useAppSelector((s) => s.auth.token);
+      if (!token) return <AuthStack />;
+      return (
+        <Signed.Navigator screenOptions={{ headerShown: false }}>
+          <Signed.Screen name="Root" component={Page} />
+          <Signed.Screen name="Settings" component={Page} />
+        </Signed.Navigator>
+      );
+    }
+    const ref = createNavigationContainerRef<ParamListBase>();
+    const { store: own } = render(<Router />, {
+      preloadedState: { auth: { token: 'tok', userData: null } },
+      navigationRef: ref,
+    });
+    act(() => ref.navigate('Settings'));
+    act(() => {
+      own.dispatch(logout());
+    });
+    await screen.findByText('Get started');
+    expect(screen.queryByTestId('screen-back-button')).toBeNull();
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['GetStartedInterface']);
   });
 });
 

@@ -21,6 +21,15 @@ export * from '@testing-library/react-native';
 
 type TestStore = ReturnType<typeof makeStore>;
 
+// The query layer keeps an unused answer for 60 s on a timer of its own; a store left with such timers holds
+// the test worker open long after its last test. Every store drawn here has its cache dropped once the
+// file's tests are done, which ends the timers.
+const drawnStores = new Set<TestStore>();
+afterAll(() => {
+  for (const store of drawnStores) store.dispatch(splitApi.util.resetApiState());
+  drawnStores.clear();
+});
+
 export type ProviderOptions = {
   preloadedState?: Partial<RootState>;
   /** The store to render with; a fresh one (from `preloadedState`) when not given. */
@@ -54,6 +63,7 @@ function wrapperFor(store: TestStore, options: ProviderOptions) {
 export function render(ui: ReactElement, options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {}) {
   const { preloadedState, store: given, navigation, navigationRef, sheets, safeArea, ...rest } = options;
   const store = given ?? makeStore(preloadedState);
+  drawnStores.add(store);
   const wrapper = wrapperFor(store, { navigation, navigationRef, sheets, safeArea });
   return { store, ...renderPlain(ui, { wrapper, ...rest }) };
 }
@@ -65,6 +75,7 @@ export function renderHook<Result, Props>(
 ) {
   const { preloadedState, store: given, navigation, navigationRef, sheets, safeArea, ...rest } = options;
   const store = given ?? makeStore(preloadedState);
+  drawnStores.add(store);
   const wrapper = wrapperFor(store, { navigation, navigationRef, sheets, safeArea });
   return { store, ...renderHookPlain(hook, { wrapper, ...rest }) };
 }

@@ -22,6 +22,13 @@ function Placeholder() {
 
 type Start = { name: MainRouteName; params?: object };
 
+// The screens are drawn on the app's own store, which outlives them. The query layer keeps an unused answer
+// for 60 s on a timer; dropping the cache once the file's tests are done ends those timers, which would
+// otherwise hold the test worker open after its last test.
+afterAll(() => {
+  store.dispatch(splitApi.util.resetApiState());
+});
+
 /**
  * Renders the app's store signed in as `user`, with the stack at `Root` and then `start` on top, so a
  * screen's back goes somewhere. `below` puts further routes between the two.

@@ -1,9 +1,8 @@
 /** @jest-environment node */
 // Tokens: expiry, refresh, sign-up verification and the end of a sign-in.
-import http from 'node:http';
 import { OTP_TRIES } from '../auth';
 import { DEFAULT_OTP, DEFAULT_PASSWORD } from '../seed';
-import { freshStandin } from '../testkit';
+import { freshStandin, startUpload } from '../testkit';
 
 const s = freshStandin();
 
@@ -169,42 +168,30 @@ describe('one-time code tries', () => {
   });
 });
 
-describe('uploads without a valid token', () => {
-  /** Sends the head of a large multipart body, then waits for the answer without sending the rest. */
-  const startUpload = (authorization?: string) =>
-    new Promise<{ status: number; body: string }>((resolve, reject) => {
-      const req = http.request({
-        host: '127.0.0.1',
-        port: s.h.port,
-        method: 'POST',
-        path: '/en/api/comments/',
-        headers: {
-          'content-type': 'multipart/form-data; boundary=xyz',
-          'content-length': String(50 * 1024 * 1024),
-          ...(authorization ? { authorization } : {}),
-        },
-      });
-      req.on('response', (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') });
-          req.destroy();
-        });
-      });
-      req.on('error', reject);
-      req.write('--xyz\r\nContent-Disposition: form-data; name="images[0]"; filename="a.jpg"\r\n\r\n');
-      req.write(Buffer.alloc(64 * 1024));
-    });
-
+describe('bodies without a valid token', () => {
   it.each([
     ['no token', undefined, undefined],
     ['an unknown token', 'Token nope', 'token_not_valid'],
   ])('refuses an upload with %s before reading its body', async (_name, authorization, code) => {
     const held = s.h.store.mediaBytes();
-    const res = await startUpload(authorization);
+    const res = await startUpload(s.h.port, '/en/api/comments/', authorization ? { authorization } : {});
     expect(res.status).toBe(401);
     expect(JSON.parse(res.body).code).toBe(code);
     expect(s.h.store.mediaBytes()).toBe(held);
+  });
+
+  // The token is checked before the body is parsed: a caller without one learns nothing from the parser.
+  it.each([
+    ['JSON that does not parse', '{"text": '],
+    ['JSON over the body limit', JSON.stringify({ text: 'x'.repeat(1024 * 1024) })],
+  ])('refuses %s with 401', async (_name, body) => {
+    for (const [token, code] of [
+      [undefined, undefined],
+      ['nope', 'token_not_valid'],
+    ] as const) {
+      const res = await s.h.call('POST', '/comments/', { token, raw: { body, type: 'application/json' } });
+      expect(res.status).toBe(401);
+      expect(res.body.code).toBe(code);
+    }
   });
 });

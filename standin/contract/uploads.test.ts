@@ -1,6 +1,17 @@
 /** @jest-environment node */
 // Uploads: both multipart forms, served media and the avatar.
-import { Json, ORIGIN, Part, SAMPLE_BYTES, SampleKind, file, freshStandin, text } from '../testkit';
+import {
+  Json,
+  ORIGIN,
+  Part,
+  SAMPLE_BYTES,
+  SampleKind,
+  SeedRole,
+  file,
+  freshStandin,
+  startUpload,
+  text,
+} from '../testkit';
 
 const s = freshStandin();
 
@@ -166,6 +177,55 @@ describe('malformed bodies', () => {
       ],
     });
     expect(res.status).toBe(413);
+  });
+});
+
+describe('file parts where a route takes none', () => {
+  const login = [text('phone', '+201000000001'), text('phone_code', '+20'), text('password', 'Tovo#2026a')];
+  it.each<[string, string, SeedRole | null, Part[], string]>([
+    ['the login', '/users/login/', null, [...login, file('image', 'a.jpg')], 'image'],
+    [
+      'the forgotten password',
+      '/users/forget_password/',
+      null,
+      [text('phone', '+201000000001'), file('images[0]', 'a.jpg')],
+      'images',
+    ],
+    [
+      'the contact form',
+      '/contact-us/',
+      'client',
+      [text('service', '1'), text('subject', 'Lift'), text('message', 'Stuck'), file('attachment', 'a.pdf')],
+      'attachment',
+    ],
+    [
+      'a comment, under a name it takes no files by',
+      '/comments/',
+      'client',
+      [text('text', 'x'), text('request', '1'), file('avatar', 'a.jpg')],
+      'avatar',
+    ],
+  ])('refuses a file sent to %s, under the part’s name', async (_name, path, role, form, field) => {
+    const held = s.h.store.mediaBytes();
+    const res = await s.h.call('POST', path, { token: role ? s.tokens[role] : undefined, form });
+    expect(res.status).toBe(400);
+    expect(res.body[field]).toEqual([expect.any(String)]);
+    expect(s.h.store.mediaBytes()).toBe(held);
+  });
+
+  it('refuses a file of a reassignment and changes nothing', async () => {
+    const res = await s.h.call('PATCH', '/requests/3/staff_update_request/', {
+      token: s.tokens.engineer,
+      form: [text('technician', '4'), file('images', 'a.jpg')],
+    });
+    expect(res.status).toBe(400);
+    expect(s.h.store.requests.find((r) => r.id === 3)?.technician).toBe(3);
+  });
+
+  it('answers a file sent to the login before reading it', async () => {
+    const res = await startUpload(s.h.port, '/en/api/users/login/');
+    expect(res.status).toBe(400);
+    expect(JSON.parse(res.body).images).toEqual([expect.any(String)]);
   });
 });
 

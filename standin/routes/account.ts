@@ -200,7 +200,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx) {
     });
   }
 
-  app.patch('/users/update_me/', async (req) => {
+  app.patch('/users/update_me/', { config: { files: ['image'] } }, async (req) => {
     const lang = langOf(req);
     const user = me(req);
     const { fields, files } = await readBody(req, origin);

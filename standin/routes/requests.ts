@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   Body,
+  HttpError,
   Lang,
   Query,
   bool,
@@ -102,6 +103,21 @@ function findRequest(ctx: Ctx, req: FastifyRequest, user: UserRec): RequestRec {
   return r;
 }
 
+/**
+ * The request an action is for. A technician of its project who is not (or no longer) its technician is told
+ * so, as the real server does; to anyone else a request they cannot see does not exist.
+ */
+function findRequestToChange(ctx: Ctx, req: FastifyRequest, user: UserRec): RequestRec {
+  const id = int((req.params as { id?: string }).id);
+  const visible = visibleRequests(ctx.store, user).find((x) => x.id === id);
+  if (visible) return visible;
+  const other = ctx.store.requests.find((x) => x.id === id);
+  if (other && user.user_type === 'technician' && user.project.includes(other.project)) {
+    throw new HttpError(403, { details: { reason: msg(langOf(req), 'not_yours') } });
+  }
+  throw notFound(langOf(req));
+}
+
 function createRequest(ctx: Ctx, lang: Lang, user: UserRec, { fields, files }: Body): RequestRec {
   const { store } = ctx;
   if (user.user_type === 'technician') throw forbidden(lang);
@@ -179,6 +195,8 @@ function createRequest(ctx: Ctx, lang: Lang, user: UserRec, { fields, files }: B
   return r;
 }
 
+const TAKES_IMAGES = { config: { files: ['images'] } };
+
 export function requestRoutes(app: FastifyInstance, ctx: Ctx) {
   const { store, origin } = ctx;
 
@@ -194,7 +212,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Ctx) {
     );
   });
 
-  app.post('/requests/', async (req, reply) => {
+  app.post('/requests/', TAKES_IMAGES, async (req, reply) => {
     const lang = langOf(req);
     const user = me(req);
     const r = createRequest(ctx, lang, user, await readBody(req, origin));
@@ -226,18 +244,19 @@ export function requestRoutes(app: FastifyInstance, ctx: Ctx) {
   const action = (
     path: string,
     run: (ctx: Ctx, lang: Lang, r: RequestRec, user: UserRec, body: Body) => void,
+    options = {},
   ) =>
-    app.patch(`/requests/:id/${path}/`, async (req) => {
+    app.patch(`/requests/:id/${path}/`, options, async (req) => {
       const lang = langOf(req);
       const user = me(req);
-      const r = findRequest(ctx, req, user);
+      const r = findRequestToChange(ctx, req, user);
       run(ctx, lang, r, user, await readBody(req, origin));
       return requestView(ctx, r);
     });
   action('staff_update_request', staffUpdate);
   action('cancel', cancelRequest);
   action('rating', rateRequest);
-  action('technician_repair', repairRequest);
+  action('technician_repair', repairRequest, TAKES_IMAGES);
 
   app.get('/comments/', async (req) => {
     const lang = langOf(req);
@@ -257,7 +276,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Ctx) {
     );
   });
 
-  app.post('/comments/', async (req, reply) => {
+  app.post('/comments/', TAKES_IMAGES, async (req, reply) => {
     const lang = langOf(req);
     const user = me(req);
     const { fields, files } = await readBody(req, origin);

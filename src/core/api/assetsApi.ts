@@ -1,4 +1,4 @@
-import { splitApi, withPathId, type PagedList } from './splitApi';
+import { recordCacheKey, splitApi, withPathId, type PagedList } from './splitApi';
 import { withQuery, type QueryParams } from './query';
 import { checkedRecord, safeAsset, safePagedList } from './safe';
 import type { Asset } from './types';
@@ -11,6 +11,7 @@ export const assetsApi = splitApi.injectEndpoints({
     }),
     // The server routes this one without a trailing slash.
     getAssetById: build.query<Asset, number | string>({
+      serializeQueryArgs: recordCacheKey,
       ...checkedRecord(
         (id: number | string) => withPathId(id, (safeId) => ({ url: `/assets/${safeId}` })),
         safeAsset,

@@ -40,7 +40,20 @@ export const authApi = splitApi.injectEndpoints({
     ChangePassword: build.mutation<unknown, { new_password: string; otp: string; phone: string }>({
       query: post('/users/change_password/'),
     }),
-    logout: build.mutation<unknown, AnyArg>({ query: () => ({ url: '/auth/logout/', method: 'POST' }) }),
+    // Ends the sign-in at the server, so its refresh token stops working. It carries the token it ends, so
+    // an expired one is never refreshed for it; its answer is not the user's concern (the phone has signed
+    // out already), so a failure ends quietly, without the error toast.
+    logout: build.mutation<{ ended: boolean }, { access_token?: string | null } | AnyArg>({
+      queryFn: async (arg, _api, _extraOptions, baseQuery) => {
+        const token = arg && typeof arg === 'object' && 'access_token' in arg ? arg.access_token : null;
+        const answer = await baseQuery({
+          url: '/auth/logout/',
+          method: 'POST',
+          ...(typeof token === 'string' && token ? { headers: { Authorization: `Token ${token}` } } : null),
+        });
+        return { data: { ended: !answer.error } };
+      },
+    }),
     facebookLogin: build.mutation<unknown, Body>({
       query: post('/users/facebook/'),
       invalidatesTags: onSuccess('User'),

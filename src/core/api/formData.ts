@@ -1,11 +1,7 @@
+import type { FilePart } from '../platform/filePart';
 import { appendFormPart } from '../platform/upload';
 
-/**
- * A file part as the phone's multipart encoder takes it. On the web build the part is read into a real
- * file before the call is sent (`src/core/platform/upload.web.ts`); `file` is the picked file itself
- * when the caller has it.
- */
-export type FilePart = { uri: string; type: string; name: string; file?: Blob };
+export type { FilePart };
 
 type Scalar = string | number | boolean;
 export type FormValue = Scalar | null | undefined | readonly (Scalar | null | undefined)[];
@@ -27,8 +23,11 @@ const appendPart = appendFormPart;
 
 const isAddress = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
-/** "image_<piece>_<i>.jpg", the piece being the one before the last "." of the address. */
-const pictureName = (address: string, index: number): string => {
+/**
+ * The file name of a repeated picture part: "image_<piece>_<i>.jpg", the piece being the one before the
+ * last "." of the address. Every repeated picture part of the app is named so.
+ */
+export const pictureName = (address: string, index: number): string => {
   const pieces = address.split('.');
   const piece = pieces.length > 1 ? pieces[pieces.length - 2] : address.split('/').pop();
   return `image_${piece ?? ''}_${index}.jpg`;

@@ -21,7 +21,7 @@ export const notificationsApi = splitApi.injectEndpoints({
         safeNotification,
       ),
     }),
-    getNotificationCount: build.query<{ count: number }, AnyArg>({
+    getNotificationCount: build.query<{ count?: number }, AnyArg>({
       query: () => '/notifications/count_unseen_notifications/',
       transformResponse: safeCount,
     }),

@@ -1,4 +1,4 @@
-import { splitApi, withPathId, type PagedList, type AnyArg } from './splitApi';
+import { recordCacheKey, splitApi, withPathId, type PagedList, type AnyArg } from './splitApi';
 import { withQuery, type QueryParams } from './query';
 import { checkedRecord, safeNamedRecord, safePagedList, safeTechnician } from './safe';
 import type { Branch, Failure, Location, NamedRecord, Organization, Project, Technician } from './types';
@@ -21,6 +21,7 @@ export const othersApi = splitApi.injectEndpoints({
       transformResponse: named,
     }),
     getLocationByID: build.query<Location, number | string>({
+      serializeQueryArgs: recordCacheKey,
       ...checkedRecord(
         (id: number | string) => withPathId(id, (safeId) => ({ url: `/location/${safeId}/` })),
         safeNamedRecord,

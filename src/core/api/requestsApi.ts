@@ -1,4 +1,4 @@
-import { onSuccess, splitApi, withPathId, type PagedList } from './splitApi';
+import { onSuccess, recordCacheKey, splitApi, withPathId, type PagedList } from './splitApi';
 import { pagedList } from './paging';
 import { checkedRecord, safeComment, safePagedList, safeRequest } from './safe';
 import { withQuery, type QueryParams } from './query';
@@ -27,6 +27,7 @@ export const requestsApi = splitApi.injectEndpoints({
     }),
     // An answer that is no request record at all becomes an error instead of a blank screen.
     getRequestById: build.query<Request, number | string>({
+      serializeQueryArgs: recordCacheKey,
       ...checkedRecord(
         (id: number | string) => withPathId(id, (safeId) => ({ url: `/requests/${safeId}/` })),
         safeRequest,

@@ -233,20 +233,26 @@ const COUNTERS = [
   'total_completed_requests',
 ] as const;
 
+/** A count as the server gave it: a number, or a text of digits (shown as it came). */
+const isCount = (value: unknown): value is number | string =>
+  finite(value) || (typeof value === 'string' && /^\d+$/.test(value));
+
 export function safeProfileCounters(value: unknown): ProfileCounters {
   const results = isRecord(value) && Array.isArray(value.results) ? value.results : [];
   return {
     results: results
       .filter(isRecord)
       .map((raw) =>
-        Object.fromEntries(COUNTERS.flatMap((key) => (finite(raw[key]) ? [[key, raw[key]]] : []))),
+        Object.fromEntries(COUNTERS.flatMap((key) => (isCount(raw[key]) ? [[key, raw[key]]] : []))),
       ),
   };
 }
 
-export const safeCount = (value: unknown): { count: number } => ({
-  count: isRecord(value) ? (num(value.count) ?? 0) : 0,
-});
+/** The unseen count, only when the answer carries one: an answer without it leaves the count as it was. */
+export const safeCount = (value: unknown): { count?: number } => {
+  const count = isRecord(value) ? num(value.count) : undefined;
+  return count === undefined ? {} : { count };
+};
 
 /** The signed-in user; an unreadable answer gives an empty record, which every reader tolerates. */
 export const safeUser = (value: unknown): User =>

@@ -12,7 +12,8 @@ import { servicesApi } from './servicesApi';
 import { othersApi } from './referenceApi';
 import { clearStorage } from '@/test/storage';
 import { settle, until, withTestServer, type Handler } from '@/test/testServer';
-import { getSerializedQueryArgs, INVALID_ID_MESSAGE } from './splitApi';
+import en from '@/core/i18n/locales/en.json';
+import { CALL_TIME_LIMITS, getSerializedQueryArgs, INVALID_ID_MESSAGE } from './splitApi';
 
 const EXPIRED = { status: 401, json: { code: 'token_not_valid', message: 'Session expired' } };
 
@@ -144,6 +145,21 @@ describe('path ids', () => {
     expect(server.log[0]?.url).toBe('/en/api/requests/12/');
   });
 
+  it.each([
+    ['a location', othersApi.endpoints.getLocationByID, '/en/api/location/2/'],
+    ['a request', requestsApi.endpoints.getRequestById, '/en/api/requests/2/'],
+    ['an asset', assetsApi.endpoints.getAssetById, '/en/api/assets/2'],
+  ])('asks %s once whether its id comes as a number or as digits', async (_name, endpoint, path) => {
+    server.setHandler(() => ({ json: { id: 2, name: 'Building B - Floor 3' } }));
+    const store = signedIn('abc');
+    const held = [2, '2', '02'].map((id) => store.dispatch(endpoint.initiate(id as never)));
+    await Promise.all(held);
+    await store.dispatch(endpoint.initiate(2 as never));
+    expect(server.log.map((call) => call.url)).toEqual([path]);
+    expect(endpoint.select('2' as never)(store.getState()).data).toMatchObject({ id: 2 });
+    held.forEach((subscription) => subscription.unsubscribe());
+  });
+
   it('asks for an asset without a trailing slash', async () => {
     await signedIn(null).dispatch(assetsApi.endpoints.getAssetById.initiate(7));
     expect(server.log[0]?.url).toBe('/en/api/assets/7');
@@ -179,6 +195,72 @@ describe('answers', () => {
     expect(result.error).toMatchObject(error);
     expect(server.log).toHaveLength(1);
   });
+});
+
+describe('time limits', () => {
+  // The server holds every call open, so only the limit can end one.
+  let release: (() => void)[] = [];
+
+  beforeEach(async () => {
+    await startLocalisation();
+    // Only the clock of timers is faked: sockets and the server still run on the real event loop.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.setHandler(() => new Promise<undefined>((resolve) => release.push(() => resolve(undefined))));
+  });
+
+  afterEach(() => {
+    release.forEach((answer) => answer());
+    release = [];
+    jest.useRealTimers();
+  });
+
+  /** Starts a call, waits until the server holds it, and tells whether it has ended. */
+  async function held(call: () => PromiseLike<{ error?: unknown }>) {
+    let result: { error?: unknown } | undefined;
+    void Promise.resolve(call()).then((answer) => {
+      result = answer;
+    });
+    await until(() => server.log.length === 1);
+    const after = async (ms: number) => {
+      jest.advanceTimersByTime(ms);
+      await settle(10);
+      return result;
+    };
+    return { after };
+  }
+
+  type Store = ReturnType<typeof signedIn>;
+  it.each<[string, (store: Store) => PromiseLike<{ error?: unknown }>, number]>([
+    [
+      'a read',
+      (store) => store.dispatch(requestsApi.endpoints.getRequestById.initiate(3)),
+      CALL_TIME_LIMITS.read,
+    ],
+    [
+      'a JSON body',
+      (store) => store.dispatch(authApi.endpoints.forgetPassword.initiate({ phone: '+201000' })),
+      CALL_TIME_LIMITS.read,
+    ],
+    [
+      'a multipart upload',
+      (store) => store.dispatch(requestsApi.endpoints.postRequestComment.initiate({ body: new FormData() })),
+      CALL_TIME_LIMITS.upload,
+    ],
+  ])(
+    '%s held open fails with a time-out at its limit, not before, and says so',
+    async (_case, send, limit) => {
+      const store = signedIn('abc');
+      const call = await held(() => send(store));
+      expect(await call.after(limit - 1)).toBeUndefined();
+      expect(toast).not.toHaveBeenCalled();
+      expect((await call.after(1))?.error).toMatchObject({ status: 'TIMEOUT_ERROR' });
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: en.ERROR, text2: en.CALL_TIMED_OUT }),
+      );
+      expect(server.log).toHaveLength(1);
+    },
+  );
 });
 
 describe('token refresh', () => {

@@ -12,6 +12,9 @@ import { prepareUploadBody } from '../platform/upload';
 import { getStoredItem, removeStoredItem, setStoredItem, STORAGE_KEYS } from '../storage';
 import { login, logout } from '../store/authSlice';
 import { textForm, type QueryValue } from './query';
+import { CALL_TIME_LIMITS } from './timeLimits';
+
+export { CALL_TIME_LIMITS };
 
 /** A list answer; `next` is set while further pages follow. */
 export type PagedList<T> = { results: T[]; next?: string | null; [field: string]: unknown };
@@ -73,12 +76,21 @@ async function languageSegment(): Promise<'ar' | 'en'> {
   }
 }
 
+/** The limit of one call: the upload one for a multipart body, the read one for anything else. */
+export const callTimeLimit = (args: ApiArgs): number =>
+  typeof args === 'object' && args.body instanceof FormData ? CALL_TIME_LIMITS.upload : CALL_TIME_LIMITS.read;
+
+const withTimeLimit = (args: ApiArgs): FetchArgs => {
+  const call = typeof args === 'string' ? { url: args } : args;
+  return { ...call, timeout: callTimeLimit(call) };
+};
+
 /** Reads the language anew for every call and sends it under "<base>/<lang>/api". */
 export const baseQuery: ApiBaseQuery = async (args, api, extraOptions) => {
   const base = getApiBaseUrl();
   if (!base) return localFailure(NO_BACKEND_MESSAGE);
   const lang = await languageSegment();
-  return rawBaseQuery(`${base}/${lang}/api`)(args, api, extraOptions);
+  return rawBaseQuery(`${base}/${lang}/api`)(withTimeLimit(args), api, extraOptions);
 };
 
 /**
@@ -92,6 +104,15 @@ export function pathId(id: unknown): string | null {
 }
 
 export const INVALID_ID_MESSAGE = 'Invalid record id';
+
+/**
+ * Cache key of a record asked by its id: the id in decimal, so a record whose id arrives as a number in one
+ * place and as digits in another ("2", "02") is one entry and asked once.
+ */
+export function recordCacheKey({ endpointName, queryArgs }: { endpointName: string; queryArgs: unknown }) {
+  const id = pathId(queryArgs);
+  return `${endpointName}(${id === null ? String(JSON.stringify(queryArgs)) : id.replace(/^0+/, '')})`;
+}
 
 /** Builds the call for a record id, or a call that fails locally when the id is not usable. */
 export function withPathId(id: unknown, build: (safeId: string) => FetchArgs): ApiArgs {

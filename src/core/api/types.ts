@@ -89,13 +89,14 @@ export type LoginResponse = { token: { access_token: string; refresh_token: stri
 
 export type RegisterResponse = { access_token: string; refresh_token: string };
 
+/** Each count as received: a number, or a text of digits. */
 export type ProfileCounters = {
   results: {
-    total_new_requests?: number;
-    total_inprogess_requests?: number;
-    total_cancelled_requests?: number;
-    over_due_count?: number;
-    total_completed_requests?: number;
+    total_new_requests?: number | string;
+    total_inprogess_requests?: number | string;
+    total_cancelled_requests?: number | string;
+    over_due_count?: number | string;
+    total_completed_requests?: number | string;
   }[];
 };
 

@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { getLocales } from 'expo-localization';
 import dayjs from 'dayjs';
-import 'dayjs/locale/ar';
 import { getStoredItem, setStoredItem, STORAGE_KEYS } from '@/core/storage';
 import { applyLayoutDirection, isRTL } from '@/core/platform/direction';
 import en from '@/core/i18n/locales/en.json';
 import ar from '@/core/i18n/locales/ar.json';
+import { dateLocaleFor } from './dateLocale';
 
 export type LanguageCode = 'en' | 'ar';
 
@@ -38,8 +38,6 @@ function deviceLocale(): { languageCode?: string | null } | undefined {
     return undefined;
   }
 }
-
-const dateLocaleFor = (code: string): string => (code.includes('ar') ? 'ar' : 'en');
 
 /** Reads `lang`. Nothing stored (or a failed read) leaves the choice to the fallback language. */
 export async function detectStoredLanguage(): Promise<string | undefined> {
@@ -94,7 +92,7 @@ let started: Promise<void> | undefined;
 
 /**
  * Sets the localisation up, once; settles when the stored language has been read and applied (lookups work
- * before that, in the fallback). Called by the router's tree at load: an explicit call, where a set-up
+ * before that, in the fallback). Called by the app's root module at load: an explicit call, where a set-up
  * bound to an export nobody reads would be dropped by a tree-shaken build.
  */
 export function startLocalisation(): Promise<void> {

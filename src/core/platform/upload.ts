@@ -1,4 +1,4 @@
-import type { FilePart } from '@/core/api/formData';
+import type { FilePart } from './filePart';
 
 /** Adds one part. React Native's FormData takes a file record and its encoder reads the address itself. */
 export function appendFormPart(body: FormData, name: string, value: string | FilePart): void {

@@ -1,4 +1,4 @@
-import type { FilePart } from '@/core/api/formData';
+import type { FilePart } from './filePart';
 
 // A browser's FormData takes only texts and Blobs: a `{ uri, name, type }` record would be sent as the
 // text "[object Object]". File parts wait here, with their place among the parts, until the call is

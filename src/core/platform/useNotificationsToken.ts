@@ -1,11 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { allowsNotificationsAsync, ensureAndroidChannel, getDevicePushTokenAsync } from './notifications';
 
-/** This installation's push token, or null until it is known (and for good when refused or unavailable). */
-export function useNotificationsToken(): string | null {
+/**
+ * This installation's push token, or null until it is known (and for good when refused or unavailable).
+ * Nothing is asked (the permission prompt above all) until `enabled`; then once.
+ */
+export function useNotificationsToken(enabled = true): string | null {
   const [token, setToken] = useState<string | null>(null);
+  const started = useRef(false);
 
   useEffect(() => {
+    if (!enabled || started.current) return;
+    started.current = true;
     let active = true;
     ensureAndroidChannel().catch(() => {});
     (async () => {
@@ -20,7 +26,7 @@ export function useNotificationsToken(): string | null {
     return () => {
       active = false;
     };
-  }, []);
+  }, [enabled]);
 
   return token;
 }

@@ -34,9 +34,12 @@ export type DateSheetPayload = {
   isRange?: boolean;
 };
 
-/** What the request filter sheet answers; `search` repeats `location`, `status` is null after a reset. */
+/**
+ * What the request filter sheet answers; `search` repeats `location`, `status` is null after a reset and
+ * a list when the sheet was opened with one and no chip was pressed.
+ */
 export type FilterSheetFilters = {
-  status: string | null;
+  status: string | readonly string[] | null;
   priority: string;
   sortBy: string;
   location: string;
@@ -64,6 +67,8 @@ export type ChangeAssignmentSheetPayload = {
   data?: SheetOption[];
   requestId: number;
   technicianId?: number | string | null;
+  /** The request's project: the sheet follows its technicians' list while it loads, or when it failed. */
+  projectId?: number | null;
 };
 
 export type ConfirmSheetPayload = {

@@ -111,10 +111,18 @@ describe('rtkQueryErrorLogger', () => {
     expect(shownMessage()).toBe('Wrong code');
   });
 
-  it('handles a failure without an answer', () => {
+  it.each([
+    [
+      'no connection',
+      { status: 'FETCH_ERROR', error: 'TypeError: Network request failed' },
+      FALLBACK_ERROR_MESSAGE,
+    ],
+    ['a call past its time limit', { status: 'TIMEOUT_ERROR', error: 'TimeoutError' }, 'CALL_TIMED_OUT'],
+  ])('handles a failure without an answer: %s', (_case, payload, message) => {
     const store = makeStore();
-    store.dispatch(rejected({ status: 'FETCH_ERROR', error: 'TypeError: Network request failed' }));
-    expect(shownMessage()).toBe(FALLBACK_ERROR_MESSAGE);
+    store.dispatch(rejected(payload));
+    expect(showSpy).toHaveBeenCalledTimes(1);
+    expect(shownMessage()).toBe(message);
   });
 
   it('never throws, even when the toast fails, and still passes the action on', () => {

@@ -1,6 +1,7 @@
 import { isRejectedWithValue, type Middleware } from '@reduxjs/toolkit';
 import Toast from 'react-native-toast-message';
 import { t } from '@/core/i18n';
+import { isQuietFailure } from './quietAnswers';
 
 export const FALLBACK_ERROR_MESSAGE = 'خطأ غير متوقع!';
 
@@ -99,13 +100,24 @@ export function HandleErrors(body: unknown): void {
 }
 
 /** Turns every rejected server call into the error toast, then passes the action on untouched. */
-export const rtkQueryErrorLogger: Middleware = () => (next) => (action) => {
+export const rtkQueryErrorLogger: Middleware = (api) => (next) => (action) => {
+  let quiet = false;
+  try {
+    quiet = isQuietFailure(api.getState, action);
+  } catch (error) {
+    console.log('quiet-call check failed', error instanceof Error ? error.message : '');
+  }
   if (isRejectedWithValue(action)) {
     try {
       // Only the answer: the action's meta holds the call's arguments (form values, tokens).
       const payload = action.payload as { status?: unknown; data?: unknown } | undefined;
       console.log('request failed', payload?.status, payload?.data);
-      HandleErrors(payload?.data);
+      // A call marked quiet is reported by its caller, or follows a refusal whose toast must stay readable.
+      if (!quiet) {
+        // A call past its time limit has no answer to read; say what happened instead of the general text.
+        const timedOut = payload?.status === 'TIMEOUT_ERROR';
+        HandleErrors(timedOut ? { message: t('CALL_TIMED_OUT') } : payload?.data);
+      }
     } catch (error) {
       console.log('error toast failed', error instanceof Error ? error.message : '');
     }

@@ -38,9 +38,27 @@ export default function PullToRefreshControl({
     return (scroller?.scrollTop ?? 0) <= 0;
   };
 
+  // A mouse pull drags across text and selects it; a press on selected text then drags the selection, and
+  // the browser cancels that pointer, so the next pull would do nothing. No text is selected while pulling.
+  const selecting = (allowed: boolean) => {
+    const style = (box.current as unknown as HTMLElement | null)?.style;
+    if (style) style.userSelect = allowed ? '' : 'none';
+  };
+
+  const begin = (event: PointerEvent) => {
+    // A text field keeps its own caret and selection.
+    const target = event.target as unknown as HTMLElement | null;
+    if (!target?.closest?.('input, textarea, [contenteditable="true"]')) {
+      if (typeof window !== 'undefined') window.getSelection?.()?.removeAllRanges();
+      selecting(false);
+    }
+    start.current = yOf(event);
+  };
+
   const end = () => {
     if (start.current !== null && pulled >= PULL_DISTANCE && !refreshing) onRefresh?.();
     start.current = null;
+    selecting(true);
     setPulled(0);
   };
 
@@ -51,7 +69,7 @@ export default function PullToRefreshControl({
       testID={testID ?? 'pull-to-refresh'}
       onPointerDown={(event) => {
         if (!enabled || refreshing || !atTop()) return;
-        start.current = yOf(event as unknown as PointerEvent);
+        begin(event as unknown as PointerEvent);
       }}
       onPointerMove={(event) => {
         if (start.current === null) return;
@@ -61,6 +79,7 @@ export default function PullToRefreshControl({
       onPointerLeave={end}
       onPointerCancel={() => {
         start.current = null;
+        selecting(true);
         setPulled(0);
       }}
     >

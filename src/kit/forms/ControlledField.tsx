@@ -52,6 +52,9 @@ export default function ControlledField<T extends FieldValues>({ control, field,
             actionSheetTitle={field.label}
             InputPlaceholder={field.placeholderText}
             error={error ?? ''}
+            isLoading={field.optionsLoading}
+            isError={field.optionsFailed}
+            onRetry={field.retryOptions}
             multiSelect={Boolean(field.multiSelect) && isEngineer}
             search={field.search}
             endpoint={field.endpoint}

@@ -23,7 +23,14 @@ export type ListEndpoint = {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     args: any,
     options?: { skip?: boolean },
-  ): { data?: unknown; isFetching?: boolean; isLoading?: boolean };
+  ): {
+    data?: unknown;
+    currentData?: unknown;
+    isFetching?: boolean;
+    isLoading?: boolean;
+    isError?: boolean;
+    refetch?: () => unknown;
+  };
 };
 export type EndpointRef = ListEndpoint | string;
 
@@ -35,6 +42,10 @@ export type FormField = {
   placeholderText?: string;
   requiredMessage?: string;
   options?: Option[];
+  /** Where a select's options come from the server: on their way, or failed (then `retryOptions`). */
+  optionsLoading?: boolean;
+  optionsFailed?: boolean;
+  retryOptions?: () => void;
   multiSelect?: boolean;
   enableScroll?: boolean;
   search?: boolean;

@@ -60,6 +60,38 @@ describe('SelectionInput', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['on their way', { data: [], isLoading: true }, 'spinner', null, 'nothing'],
+    [
+      'failed',
+      { data: [], isError: true },
+      'tray',
+      'The choices could not be loaded. Tap to try again.',
+      'retry',
+    ],
+    [
+      'failed with no way to ask again',
+      { data: [], isError: true, onRetry: undefined },
+      'tray',
+      'The choices could not be loaded.',
+      'nothing',
+    ],
+    // A refresh that failed leaves the options it had: still a choice to make.
+    ['failed after they came', { data: OPTIONS, isError: true }, 'chevron', null, 'sheet'],
+    ['none to choose', { data: [] }, 'tray', null, 'nothing'],
+  ])('with options %s: %s, message %j, a press opens %s', (_name, props, suffix, message, press) => {
+    const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined);
+    const onRetry = jest.fn();
+    render(<SelectionInput testID="sel" onChange={jest.fn()} error="" onRetry={onRetry} {...props} />);
+    expect(screen.queryByTestId('loading-component') !== null).toBe(suffix === 'spinner');
+    expect(screen.queryByTestId('pictogram-inbox') !== null).toBe(suffix === 'tray');
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    else expect(screen.queryByText(/could not be loaded/)).toBeNull();
+    fireEvent.press(screen.getByTestId('sel'));
+    expect(onRetry).toHaveBeenCalledTimes(press === 'retry' ? 1 : 0);
+    expect(show).toHaveBeenCalledTimes(press === 'sheet' ? 1 : 0);
+  });
+
   it('shows the empty tray without options and the placeholder when nothing matches', () => {
     render(<SelectionInput data={[]} inputValue={3} onChange={jest.fn()} InputPlaceholder="Pick one" />);
     expect(screen.getByTestId('pictogram-inbox')).toBeTruthy();

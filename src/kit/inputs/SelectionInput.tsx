@@ -22,7 +22,11 @@ export type SelectionInputProps = {
   InputPlaceholder?: string;
   emptyPlaceholder?: string;
   error?: string;
+  /** The options are on their way: a spinner, and nothing to open yet. */
   isLoading?: boolean;
+  /** The options could not be had: a message, and a press asks for them again through `onRetry`. */
+  isError?: boolean;
+  onRetry?: () => void;
   prefix?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
   customInputStyle?: StyleProp<TextStyle>;
@@ -61,6 +65,8 @@ export default function SelectionInput({
   emptyPlaceholder,
   error,
   isLoading = false,
+  isError = false,
+  onRetry,
   prefix,
   containerStyle,
   customInputStyle,
@@ -75,8 +81,13 @@ export default function SelectionInput({
   const { t } = useTranslate();
   const colors = useThemeColors();
   const hasOptions = Boolean(data && data.length > 0);
+  const failed = isError && !hasOptions && !isLoading;
 
   const open = () => {
+    if (failed) {
+      onRetry?.();
+      return;
+    }
     if (isLoading || !data || data.length === 0) return;
     handleCloseSheet(SHEET_IDS.changeAssignments, {});
     const payload: SelectSheetPayload = {
@@ -107,7 +118,7 @@ export default function SelectionInput({
         placeholder={emptyPlaceholder || InputPlaceholder || t('CHOOSE')}
         value={selectionText(data, inputValue, multiSelect)}
         customInputColorWhenDisabled={colors.dark}
-        error={error}
+        error={failed ? t(onRetry ? 'OPTIONS_NOT_LOADED_TAP' : 'OPTIONS_NOT_LOADED') : error}
         prefix={prefix}
         customContainerStyle={containerStyle}
         customInputStyle={customInputStyle}

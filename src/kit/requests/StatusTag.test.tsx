@@ -9,7 +9,8 @@ const ALL = [...REQUEST_STATUSES, 'overdue'] as const;
 
 function renderTag(status: string, theme: 'light' | 'dark' = 'light') {
   const store = makeStore({ app: { ...makeStore().getState().app, theme } } as Partial<RootState>);
-  render(<StatusTag status={status} />, { store });
+  // A tag needs no sheet host; a test that draws two tags would otherwise mount two hosts at once.
+  render(<StatusTag status={status} />, { store, sheets: false });
   const tag = screen.getByTestId(`status-tag-${status}`);
   const label = screen.getByText(/./);
   const flat = (style: unknown) => Object.assign({}, ...[style].flat(3).filter(Boolean));

@@ -152,16 +152,89 @@ describe('usePaginatedRequest', () => {
     expect(asks()).toHaveLength(1);
   });
 
-  it('a failed page is asked again by the next load-more, not skipped', async () => {
-    pagedReplies([2]);
+  const pagesAsked = () => asks().map((u) => new URL(u, 'http://x').searchParams.get('page'));
+
+  it('a failed next page is asked again once per scroll gesture begun after it failed, not skipped', async () => {
+    pagedReplies([2, 2]);
+    const { result } = setup();
+    await until(() => ids(result).length === 2 && !result.current.isLoading);
+    act(() => result.current.onScrollGesture());
+    act(() => result.current.loadMoreData());
+    await until(() => asks().length === 2 && !result.current.isLoading);
+    // The rest of that gesture's scroll events reach the end too: nothing more is asked.
+    for (let i = 0; i < 3; i += 1) act(() => result.current.loadMoreData());
+    await settle();
+    expect(pagesAsked()).toEqual(['1', '2']);
+
+    // The next gesture asks once; it fails again, and its further end-reached events ask nothing.
+    act(() => result.current.onScrollGesture());
+    for (let i = 0; i < 3; i += 1) act(() => result.current.loadMoreData());
+    await until(() => asks().length === 3 && !result.current.isLoading);
+    for (let i = 0; i < 3; i += 1) act(() => result.current.loadMoreData());
+    await settle();
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
+    expect(ids(result)).toEqual([11, 12]);
+    expect(result.current.loadFailed).toBe(false);
+
+    act(() => result.current.onScrollGesture());
+    act(() => result.current.loadMoreData());
+    await until(() => ids(result).length === 4);
+    expect(ids(result)).toEqual([11, 12, 21, 22]);
+    expect(pagesAsked()).toEqual(['1', '2', '2', '2']);
+    expect(Toast.show).toHaveBeenCalledTimes(2);
+  });
+
+  it('a gesture begun while a retry is out may ask once more after that retry fails', async () => {
+    pagedReplies([2, 2]);
     const { result } = setup();
     await until(() => ids(result).length === 2 && !result.current.isLoading);
     act(() => result.current.loadMoreData());
     await until(() => asks().length === 2 && !result.current.isLoading);
-    expect(ids(result)).toEqual([11, 12]);
+    act(() => result.current.onScrollGesture());
+    act(() => result.current.loadMoreData());
+    act(() => result.current.onScrollGesture());
+    await until(() => asks().length === 3 && !result.current.isLoading);
+    act(() => result.current.loadMoreData());
     act(() => result.current.loadMoreData());
     await until(() => ids(result).length === 4);
+    await settle();
+    expect(pagesAsked()).toEqual(['1', '2', '2', '2']);
+  });
+
+  it('a failed first page is a failure, not an empty list, until a refetch brings it', async () => {
+    pagedReplies([1]);
+    const { result } = setup();
+    await until(() => asks().length === 1 && !result.current.isLoading);
+    expect(result.current.data).toBeUndefined();
+    expect(result.current.loadFailed).toBe(true);
+    let done = false;
+    act(() => {
+      void result.current.refetch().then(() => {
+        done = true;
+      });
+    });
+    // Still said while the retry runs, so the screen does not flash "nothing found".
+    expect(result.current.loadFailed).toBe(true);
+    expect(result.current.isRefreshing).toBe(true);
+    await until(() => done);
+    expect(result.current.loadFailed).toBe(false);
+    expect(ids(result)).toEqual([11, 12]);
+  });
+
+  it('a failed refresh keeps every page shown before', async () => {
+    const { result } = setup();
+    await loadUntilPage(result, 2);
+    pagedReplies([1]);
+    let done = false;
+    act(() => {
+      void result.current.refetch().then(() => {
+        done = true;
+      });
+    });
+    await until(() => done);
+    expect(result.current.page).toBe(1);
     expect(ids(result)).toEqual([11, 12, 21, 22]);
-    expect(asks().map((u) => new URL(u, 'http://x').searchParams.get('page'))).toEqual(['1', '2', '2']);
+    expect(result.current.loadFailed).toBe(false);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
   });
 });

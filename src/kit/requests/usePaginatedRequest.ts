@@ -3,7 +3,13 @@ import type { PagedList } from '@/core/api/splitApi';
 
 type Params = Record<string, unknown>;
 
-type LazyResult<T> = { currentData?: PagedList<T>; data?: PagedList<T>; isFetching: boolean };
+type LazyResult<T> = {
+  currentData?: PagedList<T>;
+  data?: PagedList<T>;
+  isFetching: boolean;
+  /** Kept by the query layer from a failure until the next success, also while that ask runs. */
+  error?: unknown;
+};
 
 /** The on-demand accessor of a paged endpoint (`useLazyGetLazyRequestsQuery` and its kind). */
 export type LazyPagedQuery<T, A> = () => readonly [
@@ -24,7 +30,11 @@ export type PaginatedRequest<T> = {
   data: PagedList<T> | undefined;
   isLoading: boolean;
   isRefreshing: boolean;
+  /** The list of the current parameters could not be loaded and nothing of it is held. */
+  loadFailed: boolean;
   loadMoreData: () => void;
+  /** The user began a scroll gesture: a page that failed may be asked once more. */
+  onScrollGesture: () => void;
   refetch: () => Promise<void>;
 };
 
@@ -59,16 +69,20 @@ export function usePaginatedRequest<T, A = Params>({
   const askedPage = useRef<number | null>(null);
   // A refresh that had to move the page back to 1 ends when that page-1 ask settles.
   const waitingForFirstPage = useRef<(() => void)[]>([]);
-  // A page whose ask failed is asked again by the next load-more instead of being skipped.
-  const failedPage = useRef<number | null>(null);
+  // Scroll gestures begun so far. A page whose ask failed is asked again by a load-more instead of being
+  // skipped, but only once per gesture begun after that ask: every scroll event of one gesture reaches the
+  // end, and each would otherwise ask (and toast) again.
+  const gestures = useRef(0);
+  const failedPage = useRef<{ page: number; gesture: number } | null>(null);
 
   const ask = useCallback((pageNumber: number): Promise<void> => {
     const { trigger: run, paramsKey: key } = latest.current;
     askedPage.current = pageNumber;
+    const gesture = gestures.current;
     const args = { ...(JSON.parse(key) as Params), page: pageNumber } as A;
     return succeeded(run(args)).then((ok) => {
       if (askedPage.current === pageNumber) askedPage.current = null;
-      failedPage.current = ok ? null : pageNumber;
+      failedPage.current = ok ? null : { page: pageNumber, gesture };
       if (pageNumber === 1) {
         const waiting = waitingForFirstPage.current;
         waitingForFirstPage.current = [];
@@ -117,8 +131,9 @@ export function usePaginatedRequest<T, A = Params>({
   const loadMoreData = useCallback(() => {
     if (busy || !hasNext || askedPage.current !== null) return;
     const current = latest.current.page;
-    if (failedPage.current === current) {
-      void ask(current);
+    const failed = failedPage.current;
+    if (failed?.page === current) {
+      if (gestures.current > failed.gesture) void ask(current);
       return;
     }
     const next = current + 1;
@@ -126,11 +141,17 @@ export function usePaginatedRequest<T, A = Params>({
     latest.current.setPage(next);
   }, [busy, hasNext, ask]);
 
+  const onScrollGesture = useCallback(() => {
+    gestures.current += 1;
+  }, []);
+
   return {
     data,
     isLoading: busy && !isRefreshing,
     isRefreshing,
+    loadFailed: data === undefined && result.error !== undefined,
     loadMoreData,
+    onScrollGesture,
     refetch,
   };
 }

@@ -2,9 +2,9 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import dayjs from 'dayjs';
-import 'dayjs/locale/ar';
 import Svg, { Path } from 'react-native-svg';
 import { useTranslate } from '@/core/i18n';
+import { dateLocaleFor } from '@/core/i18n/dateLocale';
 import { isRTL } from '@/core/platform/direction';
 import Button from '@/kit/buttons/Button';
 import Text from '@/kit/components/Text';
@@ -37,7 +37,7 @@ function Chevron({ pointsLeft }: { pointsLeft: boolean }) {
 
 /** Short weekday names in the calendar's column order (Sunday first, as the grid draws them). */
 export const weekdayNames = (locale: string): string[] =>
-  Array.from({ length: 7 }, (_, day) => dayjs().locale(locale).day(day).format('ddd'));
+  Array.from({ length: 7 }, (_, day) => dayjs().locale(dateLocaleFor(locale)).day(day).format('ddd'));
 
 export default function CustomCalendar({
   onDateChange,
@@ -64,7 +64,7 @@ export default function CustomCalendar({
     }),
     [colors],
   );
-  const title = dayjs(`${month}-01`).locale(locale).format('MMMM YYYY');
+  const title = dayjs(`${month}-01`).locale(dateLocaleFor(locale)).format('MMMM YYYY');
 
   const apply = () => {
     onDateChange?.(range.start, range.end);

@@ -86,6 +86,33 @@ describe('SelectBottomSheet', () => {
     expect(screen.queryByText('Alpha')).toBeNull();
     expect(useQuery).toHaveBeenLastCalledWith({ page_size: 999, search: '', project: 4 });
   });
+
+  const CAIRO = { results: [{ id: 9, name: 'Cairo' }], next: null };
+  it.each([
+    ['on their way', { isFetching: true }, 'select-sheet-loading', false],
+    ['refused', { isError: true }, 'select-sheet-failed', false],
+    [
+      'refused for a new search, older rows held',
+      { data: CAIRO, isError: true },
+      'select-sheet-failed',
+      false,
+    ],
+    ['on their way for a new search, older rows held', { data: CAIRO, isFetching: true }, null, true],
+    ['in', { data: CAIRO }, null, true],
+  ])('shows a searched list that is %s as it stands', async (_name, state, shown, rows) => {
+    const refetch = jest.fn();
+    const useQuery = jest.fn(() => ({ ...state, refetch }));
+    await open({ search: true, endpoint: { useQuery } });
+    for (const id of ['select-sheet-loading', 'select-sheet-failed']) {
+      expect(screen.queryByTestId(id) !== null).toBe(id === shown);
+    }
+    expect(screen.queryByText('Cairo') !== null).toBe(rows);
+    if (shown === 'select-sheet-failed') {
+      expect(screen.getByText('The choices could not be loaded.')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('select-sheet-retry'));
+      expect(refetch).toHaveBeenCalledTimes(1);
+    }
+  });
 });
 
 it.each([

@@ -1,16 +1,18 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { SheetProps } from 'react-native-actions-sheet';
 import { useTranslate } from '@/core/i18n';
 import { splitApi } from '@/core/api/splitApi';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import Button from '@/kit/buttons/Button';
+import Text from '@/kit/components/Text';
 import { handleCloseSheet } from '@/kit/sheets/handleCloseSheet';
 import { handleOptions } from '@/kit/forms/handleOptions';
 import type { Option } from '@/core/options';
 import type { EndpointRef, ListEndpoint } from '@/kit/forms/types';
 import DebouncedSearchField from '@/kit/inputs/DebouncedSearchField';
 import { DIMENSIONS } from '@/kit/theme/sharedStyles';
+import { useThemeColors } from '@/kit/theme/useThemeColors';
 import ScrollViewWithoutBar from './ScrollViewWithoutBar';
 import SelectOption from './SelectOption';
 import SeperateLine from './SeperateLine';
@@ -62,8 +64,37 @@ type ServerListProps = Omit<ListProps, 'options'> & {
 };
 
 function ServerOptionList({ endpoint, params, ...rest }: ServerListProps) {
-  const { data } = endpoint.useQuery(params);
+  const { t } = useTranslate();
+  const colors = useThemeColors();
+  const { data, isFetching, isError, refetch } = endpoint.useQuery(params);
+  // The latest answer's rows stay while a new search runs; a failed search is said, never papered over.
   const results = (data as { results?: { id: Value }[] } | undefined)?.results;
+  if (results === undefined && isFetching && !isError) {
+    return (
+      <View style={styles.state} testID="select-sheet-loading">
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+  if (isError) {
+    return (
+      <View style={styles.state} testID="select-sheet-failed">
+        <Text fontSize={14} color="grey6B" isCenter>
+          {t('OPTIONS_NOT_LOADED')}
+        </Text>
+        <Button
+          title={t('TRY_AGAIN')}
+          fontSize={14}
+          backgroundColor={colors.light}
+          borderColor={colors.primary}
+          color={colors.primary}
+          buttonCustomStyle={styles.submit}
+          onPress={() => void refetch?.()}
+          testID="select-sheet-retry"
+        />
+      </View>
+    );
+  }
   return <OptionList options={handleOptions(results)} {...rest} />;
 }
 
@@ -130,4 +161,5 @@ const styles = StyleSheet.create({
   search: { marginTop: 16 },
   footer: { marginTop: 20 },
   submit: { borderRadius: 50 },
+  state: { flex: 1, justifyContent: 'center', alignItems: 'stretch', gap: 16, paddingHorizontal: 16 },
 });

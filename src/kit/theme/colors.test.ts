@@ -1,6 +1,19 @@
 import { REQUEST_STATUSES } from '@/kit/requests/status';
 import { DARK_COLORS, LIGHT_COLORS } from './colors';
 
+/** WCAG contrast ratio of two #rrggbb colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r = 0, g = 0, bl = 0] = [1, 3, 5].map((at) => {
+      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [x, y] = [luminance(a), luminance(b)];
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
 // Every status the app can show, overdue included.
 const STATUSES: string[] = [...REQUEST_STATUSES, 'overdue'];
 
@@ -24,6 +37,14 @@ describe('palettes', () => {
     expect(differing).toHaveLength(33);
     const statusKeys = STATUSES.flatMap((s) => [s, `${s}_text`]);
     expect(differing.filter((k) => statusKeys.includes(k))).toEqual(['pending_text']);
+  });
+
+  // The waiting-material pair is the app's own (the other pairs are fixed as they are): it must read well.
+  it.each([
+    ['light', LIGHT_COLORS],
+    ['dark', DARK_COLORS],
+  ])('draws the waiting-material text at 4.5:1 or more on its background (%s)', (_name, palette) => {
+    expect(contrast(palette.waiting_material_text, palette.waiting_material)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('writes every value as #rrggbb, #rrggbbaa or "transparent"', () => {

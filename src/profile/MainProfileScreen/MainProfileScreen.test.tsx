@@ -79,6 +79,27 @@ describe('MainProfileScreen', () => {
     ]);
   });
 
+  it('shows each count as received, as a number or as digit text; anything else leaves its tile empty', async () => {
+    counters = {
+      results: [
+        {
+          total_new_requests: '5',
+          total_inprogess_requests: '0',
+          total_cancelled_requests: 'many',
+          total_completed_requests: 12,
+        },
+      ],
+    };
+    openProfile({ user_type: 'client' });
+    await waitFor(() => expect(tileTexts()[0]).toEqual(['5', 'New Requests']));
+    expect(tileTexts()).toEqual([
+      ['5', 'New Requests'],
+      ['0', 'In Progress Requests'],
+      ['', 'Cancelled Requests'],
+      ['12', 'Completed Requests'],
+    ]);
+  });
+
   it('uses the default avatar for a user without a picture, and the picture otherwise', () => {
     const { unmount } = openProfile({ user_type: 'client', image: '' });
     expect(screen.getByTestId('profile-avatar').props.source).toBe(DEFAULT_AVATAR);

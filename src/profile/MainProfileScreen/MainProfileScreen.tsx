@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useGetProfileQuery } from '@/core/api/profileApi';
 import { useGetUserInfo } from '@/core/store/useGetUserInfo';
+import PullToRefreshControl from '@/kit/components/PullToRefreshControl';
 import ScreenWrapper from '@/kit/components/ScreenWrapper';
 import { DIMENSIONS } from '@/kit/theme/sharedStyles';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
@@ -10,13 +11,7 @@ import AvatarWithBackground from './AvatarWithBackground';
 import ProfileRequestStatus, { type ProfileTile } from './ProfileRequestStatus';
 import type { ProfileCounters } from '@/core/api/types';
 
-type CounterFields = {
-  total_new_requests?: number;
-  total_inprogess_requests?: number;
-  total_cancelled_requests?: number;
-  over_due_count?: number;
-  total_completed_requests?: number;
-};
+type CounterFields = ProfileCounters['results'][number];
 
 /** The first record of the answer's `results`; none when the list or its first record is missing. */
 export function firstCounters(data: ProfileCounters | undefined): CounterFields | undefined {
@@ -65,7 +60,7 @@ export default function MainProfileScreen() {
       hasNoHorizontalSpacing
       noCircleBackground
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary} />
+        <PullToRefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary} />
       }
     >
       <AvatarWithBackground showSettingsIcon />

@@ -1,16 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 import { useGetMarkNotificationAsSeenQuery, useLazyGetNotificationsQuery } from '@/core/api/notificationsApi';
 import type { QueryParams } from '@/core/api/query';
 import type { NotificationItem } from '@/core/api/types';
 import { setNotificationCount } from '@/core/store/appSlice';
 import { useAppDispatch } from '@/core/store/store';
+import ListLoadError from '@/kit/components/ListLoadError';
 import {
   DEFAULT_AVATAR,
   NotificationMessage,
   type NotificationMessageData,
 } from '@/kit/requests/NotificationMessage';
 import { usePaginatedRequest } from '@/kit/requests/usePaginatedRequest';
+import { useScrollEndReached } from '@/kit/requests/useScrollEndReached';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import { formatNotificationTime } from './formatNotificationTime';
 
@@ -34,12 +36,13 @@ export default function NotificationOrganism() {
     {},
     { refetchOnMountOrArgChange: true },
   );
-  const { data, isLoading, loadMoreData } = usePaginatedRequest<NotificationItem, QueryParams>({
-    page,
-    setPage,
-    params: NO_PARAMS,
-    useLazyQuery: useLazyGetNotificationsQuery,
-  });
+  const { data, isLoading, isRefreshing, loadFailed, loadMoreData, onScrollGesture, refetch } =
+    usePaginatedRequest<NotificationItem, QueryParams>({
+      page,
+      setPage,
+      params: NO_PARAMS,
+      useLazyQuery: useLazyGetNotificationsQuery,
+    });
 
   // Only this showing's answer clears the badge: one cached from an earlier visit says nothing of the new ones.
   const shownAt = useRef(Number.POSITIVE_INFINITY);
@@ -53,6 +56,9 @@ export default function NotificationOrganism() {
   }, [seen, fulfilledTimeStamp, dispatch]);
 
   const rows = Array.isArray(data?.results) ? data.results.map(toNotificationRow) : [];
+  const scroll = useScrollEndReached(loadMoreData, { onGestureStart: onScrollGesture });
+  // No pull on this screen: a list that could not be loaded offers its own way to try again.
+  const onRetry = useCallback(() => void refetch(), [refetch]);
 
   return (
     <FlatList
@@ -62,6 +68,7 @@ export default function NotificationOrganism() {
       renderItem={({ item }) => <NotificationMessage notification={item} />}
       onEndReached={loadMoreData}
       onEndReachedThreshold={0.5}
+      {...scroll}
       showsVerticalScrollIndicator={false}
       ListFooterComponent={
         isLoading ? (
@@ -71,6 +78,8 @@ export default function NotificationOrganism() {
             style={styles.spinner}
             testID="notifications-spinner"
           />
+        ) : loadFailed ? (
+          <ListLoadError onRetry={onRetry} retrying={isRefreshing} />
         ) : null
       }
     />

@@ -14,6 +14,7 @@ const items = Array.from({ length: TOTAL }, (_, i) => ({
 
 let unseen = 3;
 let markFails = false;
+let listFails = false;
 const server = withTestServer((call) => {
   const url = new URL(call.url, 'http://x');
   if (url.pathname.endsWith('/notifications/mark_as_seen/')) {
@@ -23,6 +24,7 @@ const server = withTestServer((call) => {
   }
   if (url.pathname.endsWith('/notifications/count_unseen_notifications/')) return { json: { count: unseen } };
   if (url.pathname.endsWith('/notifications/')) {
+    if (listFails) return { status: 500, json: { detail: 'down' } };
     const page = Number(url.searchParams.get('page'));
     const size = Number(url.searchParams.get('page_size'));
     const next = page * size < TOTAL ? `http://x/notifications/?page=${page + 1}` : null;
@@ -38,6 +40,7 @@ const pagesAsked = () =>
 beforeEach(() => {
   unseen = 3;
   markFails = false;
+  listFails = false;
 });
 
 function openNotifications() {
@@ -75,6 +78,19 @@ describe('Notifications', () => {
     scrollToEnd();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(pagesAsked()).toEqual(['1', '2', '3']);
+  });
+
+  it('a list that could not be loaded says so, and its retry brings the notifications', async () => {
+    listFails = true;
+    openNotifications();
+    expect(await screen.findByText('The list could not be loaded.')).toBeTruthy();
+    listFails = false;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('list-retry'));
+    });
+    expect(await screen.findByText('Request 10 approved')).toBeTruthy();
+    expect(screen.queryByTestId('list-load-error')).toBeNull();
+    expect(pagesAsked()).toEqual(['1', '1']);
   });
 
   it('marks them seen on every showing and clears the count only once the server has', async () => {

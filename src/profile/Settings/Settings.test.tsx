@@ -14,7 +14,9 @@ import { renderWithProviders } from '@/test/render';
 import { clearStorage } from '@/test/storage';
 import { type Handler, withTestServer } from '@/test/testServer';
 import MainStack from '../../shell/navigation/MainStack';
-import '../../shell/sheets/registry';
+import { registerSheets } from '../../shell/sheets/registry';
+
+registerSheets();
 
 jest.mock('@/core/platform/notifications', () => ({
   ensureAndroidChannel: jest.fn(async () => undefined),
@@ -142,6 +144,51 @@ describe('logout', () => {
     await expectSignedOut();
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Not found.' }));
   });
+
+  it('ends the sign-in at the server once, with the signed-in token and no body', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByTestId('settings-logout'));
+    fireEvent.press(await screen.findByTestId('logout-sheet-confirm'));
+    await expectSignedOut();
+    await waitFor(() => expect(calls('POST', /\/auth\/logout\/$/)).toHaveLength(1));
+    expect(calls('POST', /\/auth\/logout\/$/)[0]).toMatchObject({
+      url: '/ar/api/auth/logout/',
+      authorization: 'Token tok',
+      authorizationCount: 1,
+      body: '',
+    });
+  });
+
+  it.each<[string, Handler]>([
+    ['held open', () => new Promise((resolve) => (release = () => resolve({ json: {} })))],
+    [
+      'refused as expired',
+      () => ({ status: 401, json: { detail: 'Token is invalid or expired', code: 'token_not_valid' } }),
+    ],
+    ['failing', () => ({ status: 500, json: { detail: 'Server error' } })],
+  ])(
+    'signs out at once when the server logout is %s, with no token refresh and no toast',
+    async (_name, answer) => {
+      reply = (call, log) => (call.url.includes('/auth/logout/') ? answer(call, log) : { json: {} });
+      await openSettings();
+      fireEvent.press(screen.getByTestId('settings-logout'));
+      fireEvent.press(await screen.findByTestId('logout-sheet-confirm'));
+      // Dropped on the press itself, whatever the server does.
+      expect(store.getState().auth.token).toBeNull();
+      await expectSignedOut();
+      await waitFor(() => expect(calls('POST', /\/auth\/logout\/$/)).toHaveLength(1));
+      release();
+      // Once its answer is in, nothing follows from it.
+      await waitFor(() =>
+        expect(Object.values(store.getState().splitApi.mutations).map((m) => m?.status)).toEqual([
+          'fulfilled',
+        ]),
+      );
+      expect(server.log.filter((c) => c.url.includes('/token/refresh/'))).toEqual([]);
+      expect(calls('POST', /\/auth\/logout\/$/)).toHaveLength(1);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   it('cancel leaves the user signed in and sends nothing', async () => {
     await openSettings();

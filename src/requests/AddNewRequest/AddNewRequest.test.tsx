@@ -3,7 +3,7 @@ import { SheetManager } from 'react-native-actions-sheet';
 import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { User } from '@/core/store/types';
-import { settle, withTestServer, type SeenCall } from '@/test/testServer';
+import { settle, until, withTestServer, type SeenCall } from '@/test/testServer';
 import { renderScreenStack } from '@/test/screenStack';
 import AddNewRequest from './AddNewRequest';
 
@@ -34,9 +34,20 @@ const parts: [string, unknown][] = [];
 const append = jest.spyOn(FormData.prototype, 'append');
 
 const list = (...names: string[]) => ({ results: names.map((name, i) => ({ id: i + 1, name })), next: null });
-const server = withTestServer((call: SeenCall) => {
+/** Lists answered 500 this many more times, by path. */
+const failing: Record<string, number> = {};
+/** The POST's answer, held back until released, to press Submit while it runs. */
+let hold: Promise<void> | undefined;
+const server = withTestServer(async (call: SeenCall) => {
   const path = new URL(call.url, 'http://x').pathname.replace('/en/api', '');
-  if (call.method === 'POST' && path === '/requests/') return { status: 201, json: { id: 41 } };
+  if ((failing[path] ?? 0) > 0) {
+    failing[path]! -= 1;
+    return { status: 500, json: { detail: 'Server error.' } };
+  }
+  if (call.method === 'POST' && path === '/requests/') {
+    await hold;
+    return { status: 201, json: { id: 41 } };
+  }
   if (path === '/services/') return { json: list('maintenance', 'hvac_systems') };
   if (path === '/projects/') return { json: list('Cairo Business Park', 'New Capital Towers') };
   if (path === '/location/') return { json: list('Building A - Lobby', 'Building B - Floor 3') };
@@ -47,6 +58,7 @@ const server = withTestServer((call: SeenCall) => {
   return { json: { results: [], next: null } };
 });
 const callsTo = (path: string) => server.log.filter((call) => call.url.includes(path));
+const posts = () => callsTo('/requests/').filter((call) => call.method === 'POST');
 
 const client: User = { id: 1, user_type: 'client', project: [1] };
 const engineer: User = { id: 2, user_type: 'engineer', project: [1, 2] };
@@ -77,12 +89,14 @@ const saveAndContinue = async () => {
 };
 
 beforeEach(() => {
+  for (const path of Object.keys(failing)) delete failing[path];
   showSheet.mockClear();
   parts.length = 0;
   append.mockImplementation(function (this: FormData, name: string, value: unknown) {
     parts.push([name, value]);
   });
   closeSheet = undefined;
+  hold = undefined;
 });
 
 describe('AddNewRequest', () => {
@@ -93,6 +107,17 @@ describe('AddNewRequest', () => {
     expect(await screen.findByText('Service is required')).toBeTruthy();
     expect(screen.queryByText(/Failure/)).toBeNull();
     expect(screen.getByText('Asset Information')).toBeTruthy();
+  });
+
+  it('after a first attempt checks a selection again as it changes: its message goes once a value is chosen', async () => {
+    open(client);
+    await waitFor(() => expect(callsTo('/location/')).toHaveLength(1));
+    await saveAndContinue();
+    expect(await screen.findByText('Location is required')).toBeTruthy();
+    await choose('location-select', 1);
+    await waitFor(() => expect(screen.queryByText('Location is required')).toBeNull());
+    expect(screen.getByText('1 of 3 steps completed')).toBeTruthy();
+    await act(() => settle());
   });
 
   it('prefills the single project and the tapped service, and asks only the lists whose parents are chosen', async () => {
@@ -129,6 +154,18 @@ describe('AddNewRequest', () => {
       { label: 'Maintenance', value: 1 },
       { label: 'HVAC Systems', value: 2 },
     ]);
+  });
+
+  it('says when a list of choices could not be had, and asks for it again on a tap', async () => {
+    failing['/location/'] = 1;
+    open(client);
+    expect(await screen.findByText('The choices could not be loaded. Tap to try again.')).toBeTruthy();
+    expect(callsTo('/location/')).toHaveLength(1);
+    await press('location-select');
+    await waitFor(() => expect(callsTo('/location/')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText(/could not be loaded/)).toBeNull());
+    await choose('location-select', 2);
+    expect(await screen.findByDisplayValue('Building B - Floor 3')).toBeTruthy();
   });
 
   it('clears a location chosen under an earlier project', async () => {
@@ -184,13 +221,52 @@ describe('AddNewRequest', () => {
       ['images[0]', { uri: 'file:///p/one.jpg', type: 'image/jpg', name: 'one.jpg' }],
       ['images[1]', { uri: 'file:///p/two.png', type: 'image/png', name: 'two.png' }],
     ]);
-    // Swiped away: nothing is left to send and nothing opens.
+    // Swiped away: nothing opens, nothing is sent again, and the wizard starts afresh on its first step.
+    const { onClick } = lastPayload('status-bottom-sheet')!;
     await act(async () => closeSheet!());
-    expect(screen.getByTestId('wizard-submit')).toBeDisabled();
-    expect(screen.queryAllByTestId('upload-thumbnail')).toHaveLength(0);
+    expect(await screen.findByText('1 of 3 steps completed')).toBeTruthy();
+    expect(screen.queryByDisplayValue('Cairo Business Park')).toBeNull();
+    expect(screen.queryByDisplayValue('Building A - Lobby')).toBeNull();
     expect(currentRoute()?.name).toBe('AddNewRequest');
-    act(() => lastPayload('status-bottom-sheet')?.onClick?.());
+    await act(() => settle());
+    expect(callsTo('/requests/').filter((call) => call.method === 'POST')).toHaveLength(1);
+    // The sheet's own button leaves for home.
+    act(() => onClick?.());
     expect(currentRoute()).toMatchObject({ name: 'Root', params: { screen: 'HomeScreen' } });
+  });
+
+  it('after a result sheet swiped away, takes a new request of its own, sending only its values', async () => {
+    open(client);
+    await choose('location-select', 1);
+    await saveAndContinue();
+    await choose('work_order_type-select', 'CM');
+    await choose('failure-select', 1);
+    await saveAndContinue();
+    fireEvent.changeText(await screen.findByTestId('description-input'), 'First leak');
+    await press('wizard-submit');
+    await waitFor(() => expect(closeSheet).toBeDefined());
+    await act(async () => closeSheet!());
+    closeSheet = undefined;
+    parts.length = 0;
+
+    // The opening prefill is back: the service tapped and the one project.
+    expect(await screen.findByDisplayValue('HVAC Systems')).toBeTruthy();
+    expect(await screen.findByDisplayValue('Cairo Business Park')).toBeTruthy();
+    await choose('location-select', 2);
+    await saveAndContinue();
+    await choose('work_order_type-select', 'RT');
+    await choose('failure-select', 1);
+    await saveAndContinue();
+    expect(await screen.findByTestId('description-input')).toHaveProp('value', '');
+    expect(screen.getByTestId('wizard-submit')).toBeEnabled();
+    fireEvent.changeText(screen.getByTestId('description-input'), 'Second leak');
+    await press('wizard-submit');
+    await waitFor(() => expect(closeSheet).toBeDefined());
+    expect(callsTo('/requests/').filter((call) => call.method === 'POST')).toHaveLength(2);
+    expect(parts).toContainEqual(['location', '2']);
+    expect(parts).toContainEqual(['work_order_type', 'RT']);
+    expect(parts).toContainEqual(['description', 'Second leak']);
+    expect(parts.map(([name]) => name).filter((name) => name === 'description')).toHaveLength(1);
   });
 
   it('drops the "Others" text once another failure is chosen, and opens the new request for a client', async () => {
@@ -209,6 +285,30 @@ describe('AddNewRequest', () => {
     expect(parts).toContainEqual(['priority', 'medium_priority']);
     act(() => lastPayload('status-bottom-sheet')?.onClick?.());
     expect(currentRoute()).toMatchObject({ name: 'RequestOverview', params: { id: 41 } });
+  });
+
+  it('sends one request for two taps on Submit, busy until the answer is in', async () => {
+    let release!: () => void;
+    hold = new Promise((resolve) => (release = resolve));
+    open(client);
+    await choose('location-select', 1);
+    await saveAndContinue();
+    await choose('work_order_type-select', 'CM');
+    await choose('failure-select', 1);
+    await saveAndContinue();
+    const submit = await screen.findByTestId('wizard-submit');
+    act(() => {
+      // Both before any re-render, as two taps can land on a phone.
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await act(() => until(() => posts().length > 0));
+    await act(() => settle(20));
+    expect(posts()).toHaveLength(1);
+    expect(screen.getByTestId('wizard-submit').props.accessibilityState.busy).toBe(true);
+    release();
+    await waitFor(() => expect(closeSheet).toBeDefined());
+    expect(posts()).toHaveLength(1);
   });
 
   it('keeps every value stepping back from the final step, and Cancel leaves for home', async () => {

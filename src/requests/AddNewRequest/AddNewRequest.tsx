@@ -17,6 +17,8 @@ export default function AddNewRequest() {
   const { params } = useRoute<RouteProp<MainStackParamList, 'AddNewRequest'>>();
   const [stepIndex, setStepIndex] = useState(0);
   const [isFinalStep, setIsFinalStep] = useState(false);
+  // A new round mounts the steps afresh: an empty form, no media, the opening prefill, Submit usable again.
+  const [round, setRound] = useState(0);
 
   const stepBack = useCallback(() => {
     if (stepIndex === 0) return false;
@@ -39,6 +41,12 @@ export default function AddNewRequest() {
     setIsFinalStep(nextIndex === FORM_STEPS.length);
   };
 
+  const restart = () => {
+    setStepIndex(0);
+    setIsFinalStep(false);
+    setRound((n) => n + 1);
+  };
+
   return (
     <ScreenWrapper
       titleCirclePosition="left"
@@ -51,9 +59,11 @@ export default function AddNewRequest() {
       <View style={styles.column}>
         <ProgressBar step={stepIndex + 1} totalSteps={TOTAL_STEPS} title={t(STEP_TITLES[stepIndex])} />
         <AddNewRequestSteps
+          key={round}
           stepIndex={stepIndex}
           isFinalStep={isFinalStep}
           onNext={next}
+          onRestart={restart}
           scannedData={params?.scannedData}
           serviceId={toId(params?.serviceId)}
         />

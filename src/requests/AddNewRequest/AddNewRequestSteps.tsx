@@ -20,6 +20,7 @@ import type { Option } from '@/core/options';
 import { useGetUserInfo } from '@/core/store/useGetUserInfo';
 import Form from '@/kit/forms/Form';
 import { handleOptions } from '@/kit/forms/handleOptions';
+import { optionState, withOptionStates } from '@/kit/forms/optionStates';
 import { OTHER_DESCRIPTION } from '@/kit/forms/rules';
 import { useAuthForms } from '@/kit/forms/useAuthForms';
 import ControllableInput from '@/kit/inputs/ControllableInput';
@@ -60,6 +61,8 @@ export type AddNewRequestStepsProps = {
   stepIndex: number;
   isFinalStep: boolean;
   onNext: () => void;
+  /** After a request was sent and its result sheet closed other than by its button: start a new one. */
+  onRestart: () => void;
   scannedData?: ScannedAssetData;
   serviceId?: number;
 };
@@ -68,6 +71,7 @@ export default function AddNewRequestSteps({
   stepIndex,
   isFinalStep,
   onNext,
+  onRestart,
   scannedData,
   serviceId,
 }: AddNewRequestStepsProps) {
@@ -104,6 +108,24 @@ export default function AddNewRequestSteps({
         },
       }),
     [subscribe, setValue],
+  );
+
+  // Each step is checked by its own fields rather than a form submit, so the form state never counts as
+  // submitted: after the first attempt at a step its fields are checked again whenever their values
+  // change, as on a form.
+  const attempted = useRef(false);
+  useEffect(() => {
+    attempted.current = false;
+  }, [stepIndex]);
+  useEffect(
+    () =>
+      subscribe({
+        formState: { values: true },
+        callback: ({ name, type }) => {
+          if (attempted.current && type === 'change' && typeof name === 'string') void trigger(name);
+        },
+      }),
+    [subscribe, trigger],
   );
 
   // A single project needs no choice.
@@ -159,28 +181,46 @@ export default function AddNewRequestSteps({
 
   const failureName = failures.data?.results?.find((item) => item.id === failure)?.name;
 
-  const assetFields = useAuthForms(FORM_STEPS[0], {
-    // Service names are translation keys, as on the service cards.
-    service: handleOptions(services.data?.results).map((option) => ({ ...option, label: t(option.label) })),
-    project: handleOptions(projects.data?.results),
-    location: handleOptions(locations.data?.results),
-    asset: handleOptions(assets.data?.results),
-    TechnicianId: [],
-  });
-  const serviceFields = useAuthForms(FORM_STEPS[1], {
-    failure: handleOptions(failures.data?.results),
-    ...(isClient ? { work_order_type: CLIENT_WORK_ORDER_TYPES } : {}),
-  });
-  const technicianOptions = useMemo(
-    () => handleOptions(technicians.data?.results, 'username'),
-    [technicians.data],
+  // Options are those of the current choice only: while a new location's assets load, none of the last
+  // location's are offered.
+  const assetFields = withOptionStates(
+    useAuthForms(FORM_STEPS[0], {
+      // Service names are translation keys, as on the service cards.
+      service: handleOptions(services.currentData?.results).map((option) => ({
+        ...option,
+        label: t(option.label),
+      })),
+      project: handleOptions(projects.currentData?.results),
+      location: handleOptions(locations.currentData?.results),
+      asset: handleOptions(assets.currentData?.results),
+      TechnicianId: [],
+    }),
+    {
+      service: optionState(services),
+      project: optionState(projects),
+      location: optionState(locations),
+      asset: optionState(assets),
+    },
   );
+  const serviceFields = withOptionStates(
+    useAuthForms(FORM_STEPS[1], {
+      failure: handleOptions(failures.currentData?.results),
+      ...(isClient ? { work_order_type: CLIENT_WORK_ORDER_TYPES } : {}),
+    }),
+    { failure: optionState(failures) },
+  );
+  const technicianOptions = useMemo(
+    () => handleOptions(technicians.currentData?.results, 'username'),
+    [technicians.currentData],
+  );
+  const technicianState = optionState(technicians);
   const { field: technicianField } = useController({ control, name: 'technician' });
 
   const saveAndContinue = async () => {
     const fields = onAssetStep ? assetFields : serviceFields;
     const names = fields.map((field) => field.name);
     if (onServiceStep && failureName === OTHERS_FAILURE) names.push(OTHER_DESCRIPTION);
+    attempted.current = true;
     if (!(await trigger(names))) return;
     collected.current = { ...collected.current, ...getValues() };
     onNext();
@@ -201,6 +241,7 @@ export default function AddNewRequestSteps({
   const submit = () =>
     send(async () => {
       if (isSent) return;
+      attempted.current = true;
       if (!(await trigger(['technician', 'description', 'additionalInformation']))) return;
       const values = { ...collected.current, ...getValues() };
       const body = newRequestBody(values, media, { isClient, isEngineer, failureName });
@@ -209,13 +250,15 @@ export default function AddNewRequestSteps({
       clearAll();
       setIsSent(true);
       const id = toId(answer?.id);
-      await showSuccessSheet(
+      const closed = await showSuccessSheet(
         { title: 'SENT_SUCCESSFULLY', description: 'SEND_REQUEST_SUCCESSFULLY', button: 'DONE' },
         () => {
           if (isEngineer || id === undefined) navigation.navigate('Root', { screen: 'HomeScreen' });
           else navigation.replace('RequestOverview', { id });
         },
       );
+      // Its button has left the wizard; swiped or tapped away, the wizard starts afresh for a new request.
+      if (!closed) onRestart();
     });
 
   const cancelButton = <CancelButton testID="wizard-cancel" onPress={cancel} />;
@@ -232,6 +275,9 @@ export default function AddNewRequestSteps({
             InputLabel={t('TECHNICIAN_Name_ID')}
             actionSheetTitle={t('TECHNICIAN_Name_ID')}
             InputPlaceholder={t('ENTER_HERE')}
+            isLoading={technicianState.optionsLoading}
+            isError={technicianState.optionsFailed}
+            onRetry={technicianState.retryOptions}
           />
         ) : null}
         <ControllableInput

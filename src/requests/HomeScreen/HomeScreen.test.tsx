@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { splitApi } from '@/core/api/splitApi';
 import { setNotificationCount } from '@/core/store/appSlice';
 import { DIMENSIONS } from '@/kit/theme/sharedStyles';
-import '@/shell/sheets/registry';
+import { registerSheets } from '@/shell/sheets/registry';
 import MainStack from '@/shell/navigation/MainStack';
 import { withTestServer } from '@/test/testServer';
 import {
@@ -22,6 +22,8 @@ import {
 } from '../testHarness';
 import HomeScreen from './HomeScreen';
 import { nextOffset, showsArrows, STEP } from './ServicesSlider';
+
+registerSheets();
 
 const server = withTestServer();
 
@@ -191,6 +193,43 @@ describe('HomeScreen', () => {
     expect(scroll().props.refreshControl.props.refreshing).toBe(true);
     await waitFor(() => expect(scroll().props.refreshControl.props.refreshing).toBe(false));
     expect(paths().filter((p) => !p.startsWith('/location/'))).toHaveLength(3);
+  });
+
+  it('lists that could not be loaded say so, not "No requests found", and each retry asks its own list', async () => {
+    server.setHandler(
+      backend({ requests: REQUESTS, services: SERVICES, failing: /^\/(requests|services)\/$/ }),
+    );
+    renderScreen(() => <HomeScreen />);
+    await waitFor(() => expect(screen.getAllByTestId('list-retry')).toHaveLength(3));
+    expect(screen.queryByText('No requests found')).toBeNull();
+    expect(screen.getAllByText('The list could not be loaded.')).toHaveLength(3);
+    expect(screen.getByTestId('services-load-error')).toBeTruthy();
+    expect(screen.queryByTestId('services-slider')).toBeNull();
+
+    server.setHandler(backend({ requests: REQUESTS, services: SERVICES }));
+    server.log.length = 0;
+    const retryIn = (id: string) => within(screen.getByTestId(id)).getByTestId('list-retry');
+    fireEvent.press(retryIn('home-in-progress'));
+    await screen.findByTestId('request-card-3');
+    expect(paths()).toEqual(['/requests/?status=ongoing', '/location/1/']);
+    expect(within(screen.getByTestId('home-requests')).getByTestId('list-retry')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('list-retry')[0]!);
+    await screen.findByTestId('service-card-1');
+    expect(screen.queryByTestId('services-load-error')).toBeNull();
+  });
+
+  it('a failed refresh keeps the cards shown', async () => {
+    renderScreen(() => <HomeScreen />);
+    await screen.findByTestId('request-card-4');
+    server.setHandler(backend({ requests: REQUESTS, services: SERVICES, failing: /^\/requests\/$/ }));
+    const scroll = () => screen.UNSAFE_root.findAll((n) => Boolean(n.props.refreshControl))[0]!;
+    act(() => {
+      scroll().props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(scroll().props.refreshControl.props.refreshing).toBe(false));
+    expect(screen.getByTestId('request-card-4')).toBeTruthy();
+    expect(screen.getByTestId('request-card-3')).toBeTruthy();
+    expect(screen.queryByTestId('list-load-error')).toBeNull();
   });
 
   it('the in-progress link opens the history tab filtered by ongoing', async () => {

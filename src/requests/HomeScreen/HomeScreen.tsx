@@ -14,6 +14,10 @@ import RequestSection from './RequestSection';
 import SearchSection from './SearchSection';
 import ServicesSection from './ServicesSection';
 
+/** A query that failed and holds nothing to show: said as a failure, never as an empty list. */
+const failedEmpty = (query: { error?: unknown; data?: unknown }) =>
+  query.error !== undefined && query.data === undefined;
+
 /** `search` goes along once the user has typed, also when the text was emptied again. */
 const withSearch = (status: string | readonly string[], search: string | undefined) =>
   search === undefined ? { status } : { status, search };
@@ -38,6 +42,10 @@ export default function HomeScreen() {
       setRefreshing(false),
     );
   }, [refetchServices, refetchInProgress, refetchOthers]);
+  // The sections are memoised, so their retry controls get stable callbacks.
+  const retryServices = useCallback(() => void refetchServices(), [refetchServices]);
+  const retryInProgress = useCallback(() => void refetchInProgress(), [refetchInProgress]);
+  const retryOthers = useCallback(() => void refetchOthers(), [refetchOthers]);
 
   return (
     <ScreenWrapper
@@ -56,12 +64,20 @@ export default function HomeScreen() {
     >
       <SearchSection setSearch={setSearch} />
       <View style={styles.block} testID="home-block">
-        {isPrimaryUser ? <ServicesSection title={t('SERVICES')} sliderData={services.data?.results} /> : null}
+        {isPrimaryUser ? (
+          <ServicesSection
+            title={t('SERVICES')}
+            sliderData={services.data?.results}
+            onRetry={failedEmpty(services) ? retryServices : undefined}
+            retrying={services.isFetching}
+          />
+        ) : null}
         <RequestSection
           testID="home-in-progress"
           title={t('IN-PROGRESS-REQUESTS')}
           data={inProgress.data?.results}
           isLoading={listsLoading}
+          onRetry={failedEmpty(inProgress) ? retryInProgress : undefined}
           status="ongoing"
         />
         <RequestSection
@@ -69,6 +85,7 @@ export default function HomeScreen() {
           title={t('REQUESTS')}
           data={others.data?.results}
           isLoading={listsLoading}
+          onRetry={failedEmpty(others) ? retryOthers : undefined}
           status={homeStatusesList}
         />
       </View>

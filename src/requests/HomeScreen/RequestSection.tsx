@@ -9,11 +9,13 @@ type Props = {
   /** The section's requests, handed to the list as its `items`. */
   data?: Request[];
   isLoading: boolean;
+  /** Given when the section's list could not be loaded: the failure is said, with this to ask again. */
+  onRetry?: () => void;
   status: string | readonly string[];
   testID?: string;
 };
 
-function RequestSectionView({ title, data, isLoading, status, testID }: Props) {
+function RequestSectionView({ title, data, isLoading, onRetry, status, testID }: Props) {
   return (
     <View style={styles.column} testID={testID}>
       <HomeSectionHeader
@@ -23,7 +25,13 @@ function RequestSectionView({ title, data, isLoading, status, testID }: Props) {
         status={status}
         testID={testID ? `${testID}-see-all` : undefined}
       />
-      <SummaryCardOrganism inScrollView items={data} isLoading={isLoading} />
+      <SummaryCardOrganism
+        inScrollView
+        items={data}
+        isLoading={isLoading}
+        loadFailed={onRetry !== undefined}
+        onRetry={onRetry}
+      />
     </View>
   );
 }

@@ -1,12 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 import type { Service } from '@/core/api/types';
+import ListLoadError from '@/kit/components/ListLoadError';
 import HomeSectionHeader from './HomeSectionHeader';
 import ServicesSlider from './ServicesSlider';
 
-type Props = { title: string; sliderData?: Service[] };
+type Props = {
+  title: string;
+  sliderData?: Service[];
+  /** Given when the services could not be loaded: the failure shows in the slider's place. */
+  onRetry?: () => void;
+  retrying?: boolean;
+};
 
 /** The services header and slider, lifted over the top edge of the bordered block. */
-export default function ServicesSection({ title, sliderData }: Props) {
+export default function ServicesSection({ title, sliderData, onRetry, retrying }: Props) {
   return (
     <View style={styles.column}>
       <View style={styles.header}>
@@ -18,7 +25,11 @@ export default function ServicesSection({ title, sliderData }: Props) {
         />
       </View>
       <View style={styles.slider}>
-        <ServicesSlider data={sliderData} />
+        {onRetry ? (
+          <ListLoadError onRetry={onRetry} retrying={retrying} testID="services-load-error" />
+        ) : (
+          <ServicesSlider data={sliderData} />
+        )}
       </View>
     </View>
   );

@@ -58,8 +58,8 @@ describe('RepairInfoAdd', () => {
     expect(parts).toEqual([
       ['repair_note', 'Filter clogged'],
       ['repair_type', 'before_repair'],
-      ['images', { uri: 'file:///c/before.jpg', type: 'image/jpeg', name: 'image_0.jpg' }],
-      ['images', { uri: 'file:///c/clip.MP4', type: 'video/mp4', name: 'image_1.mp4' }],
+      ['images', { uri: 'file:///c/before.jpg', type: 'image/jpeg', name: 'image_file:///c/before_0.jpg' }],
+      ['images', { uri: 'file:///c/clip.MP4', type: 'video/mp4', name: 'image_file:///c/clip_1.jpg' }],
     ]);
     expect(showSheet).toHaveBeenCalledWith(
       'status-bottom-sheet',
@@ -81,11 +81,17 @@ describe('RepairInfoAdd', () => {
     fireEvent.changeText(screen.getByTestId('repair-note-input'), 'New note');
     await press('repair-submit');
     await waitFor(() => expect(patches()).toHaveLength(1));
-    expect(parts.map(([name, value]) => [name, (value as { uri?: string }).uri ?? value])).toEqual([
-      ['repair_note', 'New note'],
-      ['repair_type', 'after_repair'],
-      ['images', 'http://s/media/a.jpg'],
-      ['images', 'http://s/media/b.png'],
+    expect(
+      parts.map(([name, value]) => [
+        name,
+        (value as { uri?: string }).uri ?? value,
+        (value as { name?: string }).name,
+      ]),
+    ).toEqual([
+      ['repair_note', 'New note', undefined],
+      ['repair_type', 'after_repair', undefined],
+      ['images', 'http://s/media/a.jpg', 'image_http://s/media/a_0.jpg'],
+      ['images', 'http://s/media/b.png', 'image_http://s/media/b_1.jpg'],
     ]);
   });
 

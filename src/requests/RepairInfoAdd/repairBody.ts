@@ -1,4 +1,4 @@
-import { useFormData as buildFormData, type FilePart } from '@/core/api/formData';
+import { useFormData as buildFormData, pictureName, type FilePart } from '@/core/api/formData';
 import type { RepairType } from '@/core/navigation/routes';
 import { appendFormPart } from '@/core/platform/upload';
 
@@ -26,13 +26,11 @@ function extensionOf(address: string): string {
 /**
  * One picked or stored medium as a file part typed by its content: a video goes as a video. An address
  * without a known extension (a browser's blob: address) goes as a JPEG; the browser build then takes the
- * type of the file it reads.
+ * type of the file it reads. Its name is the one every repeated picture part carries.
  */
 export function mediaPart(address: string, index: number): FilePart {
-  const extension = extensionOf(address);
-  const type = CONTENT_TYPES[extension] ?? 'image/jpeg';
-  const fileExtension = CONTENT_TYPES[extension] ? extension : 'jpg';
-  return { uri: address, type, name: `image_${index}.${fileExtension}` };
+  const type = CONTENT_TYPES[extensionOf(address)] ?? 'image/jpeg';
+  return { uri: address, type, name: pictureName(address, index) };
 }
 
 /** The repair information: the note when the field was ever touched, the type, then one part per medium. */

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -21,14 +22,19 @@ const COMMENTS = Array.from({ length: 25 }, (_, i) => ({
 }));
 
 let postStatus = 201;
+let listStatus = 200;
 const server = withTestServer((call) => {
   const url = new URL(call.url, 'http://x');
+  if (call.method === 'GET' && listStatus !== 200) return { status: listStatus, json: { detail: 'down' } };
   if (call.method === 'POST')
     return { status: postStatus, json: postStatus < 300 ? { id: 99 } : { detail: 'No' } };
   const page = Number(url.searchParams.get('page') ?? 1);
   const size = Number(url.searchParams.get('page_size'));
   const results = COMMENTS.slice((page - 1) * size, page * size);
   return { json: { count: 25, results, next: page * size < 25 ? `/comments/?page=${page + 1}` : null } };
+});
+beforeEach(() => {
+  listStatus = 200;
 });
 const gets = () => server.log.filter((call) => call.method === 'GET').map((call) => call.url);
 const posts = () => server.log.filter((call) => call.method === 'POST');
@@ -53,7 +59,7 @@ describe('RequestComments', () => {
       .UNSAFE_getAllByProps({ testID: 'comments-list' })
       .find((node) => Array.isArray(node.props.data))!;
     expect((list.props.data as { id: number }[]).map((c) => c.id)).toEqual(COMMENTS.map((c) => c.id));
-    expect(screen.getByText('user2\u00A0commented on\u00A0Request #6')).toBeTruthy();
+    expect(screen.getByText('user2\u00A0commented on\u00A0Request \u2066#6\u2069')).toBeTruthy();
     expect(screen.getAllByText('2026-12-01T10:00:00Z').length).toBeGreaterThan(0);
   });
 
@@ -62,6 +68,23 @@ describe('RequestComments', () => {
     const row = await screen.findByTestId('notification-message-1');
     expect(row).toBeTruthy();
     expect(screen.getAllByTestId(/^media-tile-/)).toHaveLength(1);
+    // At the gallery's normal size, as everywhere else.
+    expect(StyleSheet.flatten(screen.getByTestId('media-tile-1').props.style)).toMatchObject({ height: 60 });
+  });
+  it('a list that could not be loaded says so, and its retry brings the comments', async () => {
+    listStatus = 502;
+    renderScreenStack({ RequestComments }, { name: 'RequestComments', params: { id: 6 } });
+    expect(await screen.findByText('The list could not be loaded.')).toBeTruthy();
+    listStatus = 200;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('list-retry'));
+    });
+    expect(await screen.findByText('comment 10')).toBeTruthy();
+    expect(screen.queryByTestId('list-load-error')).toBeNull();
+    expect(gets()).toEqual([
+      '/en/api/comments/?request=6&page_size=10&page=1',
+      '/en/api/comments/?request=6&page_size=10&page=1',
+    ]);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Comment } from '@/core/api/types';
 import { t } from '@/core/i18n';
+import { ltr } from '@/kit/components/ltr';
 import { DEFAULT_AVATAR, type NotificationMessageData } from '@/kit/requests/NotificationMessage';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -12,7 +13,8 @@ export function commentRow(comment: Comment): NotificationMessageData {
     avatar: DEFAULT_AVATAR,
     firstTitleText: textOf(comment.username),
     middleTitleText: t('COMMENTED_ON'),
-    lastTitleText: `${t('REQUEST_LBL')} #${comment.request ?? ''}`,
+    // The number reads "#6" left to right in Arabic too.
+    lastTitleText: `${t('REQUEST_LBL')} ${ltr(`#${comment.request ?? ''}`)}`,
     contentText: textOf(comment.text),
     time: textOf(comment.created_at),
     notificationImages: images

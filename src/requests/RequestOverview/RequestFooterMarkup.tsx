@@ -10,6 +10,8 @@ import { usePatchStaffUpdateRequestMutation } from '@/core/api/requestsApi';
 import type { Request } from '@/core/api/types';
 import type { MainStackParamList } from '@/core/navigation/routes';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
+import { answerQuietly } from '@/core/store/quietAnswers';
+import { useAppDispatch } from '@/core/store/store';
 import Button from '@/kit/buttons/Button';
 import Icon from '@/kit/icons/Icon';
 import { handleCloseSheet } from '@/kit/sheets/handleCloseSheet';
@@ -56,6 +58,7 @@ export function RequestFooterMarkup({
   const styles = useStyles(createStyles);
   const navigation = useNavigation<Navigation>();
   const [staffUpdate] = usePatchStaffUpdateRequestMutation();
+  const dispatch = useAppDispatch();
   // Set on the press itself, before the spinner draws: while one action runs (a call, or a sheet it opened)
   // no footer control starts another.
   const running = useRef(false);
@@ -91,6 +94,13 @@ export function RequestFooterMarkup({
     await Promise.resolve(onRequestRefetch?.());
   };
 
+  // After a refusal: its toast says why, so the refetch that follows must not replace it with its own.
+  const refetchQuietly = async () => {
+    const run = onRequestRefetch?.();
+    dispatch(answerQuietly(run));
+    await Promise.resolve(run);
+  };
+
   const goHome = () => navigation.navigate('Root', { screen: 'HomeScreen' });
 
   /** Sends a status change; false when the server refused it (the toast tells why). */
@@ -102,7 +112,7 @@ export function RequestFooterMarkup({
     } catch (error) {
       console.log('status change failed', error);
       // The screen may be stale: show the request as it now is.
-      await refetch();
+      await refetchQuietly();
       return false;
     }
   };

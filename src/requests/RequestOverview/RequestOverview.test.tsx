@@ -1,12 +1,13 @@
 import { Linking } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
+import Toast from 'react-native-toast-message';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Request } from '@/core/api/types';
 import { makeStore } from '@/core/store/store';
 import type { User } from '@/core/store/types';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
-import { withTestServer, type Reply } from '@/test/testServer';
+import { withTestServer, type Handler, type Reply } from '@/test/testServer';
 import RequestOverview from './RequestOverview';
 import { contactControl, dialAddress } from './contact';
 
@@ -14,14 +15,15 @@ const TECH = { id: 3, username: 'Technician Demo', phone: '+20 100-000-0003', im
 
 let request: Request | null = null;
 let requestAnswer: Reply | undefined;
-const server = withTestServer((call) => {
+const answer: Handler = (call) => {
   if (call.url.startsWith('/en/api/requests/5/')) return requestAnswer ?? { json: request };
   if (call.url.startsWith('/en/api/location/1/')) return { json: { id: 1, name: 'Building A - Lobby' } };
   if (call.url.startsWith('/en/api/users/all_technicians/')) {
     return { json: { results: [TECH, { id: 4, username: 'Second Technician' }], next: null } };
   }
   return { status: 404, json: { detail: 'Not found.' } };
-});
+};
+const server = withTestServer(answer);
 
 const Stack = createNativeStackNavigator();
 const Home = () => null;
@@ -58,6 +60,7 @@ function renderOverview(role: User['user_type'] | undefined, fields: Partial<Req
 
 beforeEach(() => {
   requestAnswer = undefined;
+  server.setHandler(answer);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -145,6 +148,7 @@ describe('RequestOverview', () => {
         ],
         requestId: 5,
         technicianId: 3,
+        projectId: 1,
       },
     });
   });
@@ -176,6 +180,47 @@ describe('RequestOverview', () => {
     expect(screen.getByText(/Door lock broken/)).toBeTruthy();
     expect(screen.queryByTestId('request-error-view')).toBeNull();
     expect(list.props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  describe('a request changed by someone else meanwhile', () => {
+    const NOT_YOURS = { status: 403, json: { details: { reason: 'This request is not yours to change.' } } };
+    const toasts = (show: jest.SpyInstance) =>
+      show.mock.calls.map(([shown]) => (shown as { text2?: string }).text2);
+
+    it.each([
+      ['gone from the user (404)', { status: 404, json: { detail: 'Not found.' } }, true],
+      ['forbidden to the user (403)', { status: 403, json: { detail: 'No permission.' } }, true],
+      ['unreachable for now (500)', { status: 500, json: { detail: 'Server error.' } }, false],
+    ])(
+      'keeps the refusal readable and, when the refetch finds it %s, offers nothing more: %s',
+      async (_name, refetchAnswer, gone) => {
+        const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+        jest.spyOn(console, 'log').mockImplementation(() => undefined);
+        renderOverview('technician', { status: 'pending', description: 'Door lock broken' });
+        server.setHandler((call, log) => {
+          if (call.method === 'PATCH') return NOT_YOURS;
+          if (call.url.startsWith('/en/api/requests/5/') && requestGets().length > 1) return refetchAnswer;
+          return answer(call, log);
+        });
+        fireEvent.press(await screen.findByTestId('footer-accept'));
+        await waitFor(() => expect(requestGets().map((c) => c.method)).toEqual(['GET', 'PATCH', 'GET']));
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        });
+        // One toast, the refusal's: the refetch after it says nothing of its own.
+        expect(toasts(show)).toEqual(['This request is not yours to change.']);
+        if (gone) {
+          expect(await screen.findByTestId('request-gone-view')).toBeTruthy();
+          expect(screen.getByText('This request is no longer available to you')).toBeTruthy();
+          expect(screen.queryByTestId('request-footer')).toBeNull();
+          expect(screen.queryByTestId('request-overview')).toBeNull();
+        } else {
+          // A failure of the network says nothing of whose the request is: it stays, with its actions.
+          expect(screen.getByText(/Door lock broken/)).toBeTruthy();
+          expect(screen.getByTestId('footer-accept')).toBeEnabled();
+        }
+      },
+    );
   });
 
   it('names the service by its translation, not its key', async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { t } from '@/core/i18n';
@@ -11,13 +11,14 @@ import { isRTL } from '@/core/platform/direction';
 import { useGetUserInfo } from '@/core/store/useGetUserInfo';
 import Button from '@/kit/buttons/Button';
 import CardWrapper from '@/kit/components/CardWrapper';
+import PullToRefreshControl from '@/kit/components/PullToRefreshControl';
 import ScreenWrapper from '@/kit/components/ScreenWrapper';
 import Text from '@/kit/components/Text';
 import { ltr } from '@/kit/components/ltr';
 import { handleOptions } from '@/kit/forms/handleOptions';
 import Icon from '@/kit/icons/Icon';
 import { getDisplayStatus } from '@/kit/requests/status';
-import { LIGHT_COLORS, type Palette } from '@/kit/theme/colors';
+import type { Palette } from '@/kit/theme/colors';
 import { useStyles } from '@/kit/theme/useStyles';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import SectionHeader from '../cards/SectionHeader';
@@ -25,6 +26,8 @@ import DetailedCardOrganism from './DetailedCardOrganism';
 import FeedbackSection, { type FeedbackRow } from './FeedbackSection';
 import RepairSection from './RepairSection';
 import RequestFooterMarkup from './RequestFooterMarkup';
+import RequestGoneView, { useRequestGone } from './RequestGoneView';
+import RequestLoadingView from './RequestLoadingView';
 import UserContactCard from './UserContactCard';
 import { contactControl, isContactVisible } from './contact';
 import { hasFeedback } from './footerActions';
@@ -81,6 +84,7 @@ export function RequestOverview() {
   const id = Number(routeId);
   const { role, isClient, isTechnician } = useGetUserInfo();
   const { data: request, isLoading, refetch } = useGetRequestByIdQuery(routeId);
+  const gone = useRequestGone(routeId);
   const project = request?.project;
   const { data: technicians } = useGetTechniciansQuery(
     { page_size: 999, project_id: project },
@@ -97,15 +101,11 @@ export function RequestOverview() {
     }
   };
 
-  if (isLoading) {
-    return (
-      <View style={styles.loading} testID="request-loading">
-        <ActivityIndicator size="large" color="#fff" />
-      </View>
-    );
-  }
+  if (isLoading) return <RequestLoadingView />;
   // A failed refresh keeps the request already shown; only a request never loaded gets the error view.
   if (!request) return <RequestErrorView />;
+  // Reassigned or out of reach since it was shown: nothing on it is the user's to do any more.
+  if (gone) return <RequestGoneView />;
 
   const displayStatus = getDisplayStatus(request);
   const contactVisible = isContactVisible(displayStatus);
@@ -143,7 +143,7 @@ export function RequestOverview() {
         requestId={request.id}
         paddingSize="md"
         refreshControl={
-          <RefreshControl
+          <PullToRefreshControl
             refreshing={refreshing}
             onRefresh={() => void onRefresh()}
             tintColor={colors.primary}
@@ -160,6 +160,7 @@ export function RequestOverview() {
               icon={contactControl(displayStatus, { isTechnician, isClient })}
               Technicians={options}
               requestId={id}
+              projectId={project}
             />
           ) : null}
           <View>
@@ -204,12 +205,6 @@ export function RequestOverview() {
 
 export const createStyles = (colors: Palette) =>
   StyleSheet.create({
-    loading: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: LIGHT_COLORS.primary,
-    },
     screen: { flex: 1, backgroundColor: colors.light, paddingBottom: 16 },
     content: { gap: 16, paddingTop: 55 },
     errorView: { flex: 1, justifyContent: 'center', padding: 24, gap: 24, backgroundColor: colors.light },

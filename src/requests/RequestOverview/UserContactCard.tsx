@@ -21,6 +21,7 @@ export type UserContactCardProps = {
   Technicians: Option[];
   requestId: number;
   technicianId?: number;
+  projectId?: number | null;
 };
 
 /** The assigned technician in a pill, with a call control or the engineer's reassignment control. */
@@ -32,6 +33,7 @@ export function UserContactCard({
   Technicians,
   requestId,
   technicianId,
+  projectId,
 }: UserContactCardProps) {
   const colors = useThemeColors();
   const styles = useStyles(createStyles);
@@ -45,7 +47,7 @@ export function UserContactCard({
 
   const handleOpenEditSheet = () => {
     void SheetManager.show(SHEET_IDS.changeAssignments, {
-      payload: { title: t('CHANGE_ASSIGNMENT'), data: Technicians, requestId, technicianId },
+      payload: { title: t('CHANGE_ASSIGNMENT'), data: Technicians, requestId, technicianId, projectId },
     });
   };
 

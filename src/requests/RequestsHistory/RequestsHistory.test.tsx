@@ -1,10 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import Toast from 'react-native-toast-message';
-import '@/shell/sheets/registry';
+import { registerSheets } from '@/shell/sheets/registry';
 import MainStack from '@/shell/navigation/MainStack';
 import { withTestServer } from '@/test/testServer';
 import { backend, cleanUp, renderMainStack, request, requestCalls } from '../testHarness';
+
+registerSheets();
 
 const server = withTestServer();
 
@@ -42,6 +44,8 @@ async function openHistory(params?: Record<string, unknown>) {
   return utils;
 }
 
+const HOME_STATUSES = 'accepted,pending,overdue,completed,cancelled,rejected,new';
+
 const historyList = () => screen.getByTestId('history-list');
 
 async function scrollToPage(page: number) {
@@ -66,9 +70,18 @@ describe('RequestsHistory', () => {
     fireEvent.press(await screen.findByTestId('home-requests-see-all'));
     await waitFor(() => expect(historyCalls().length).toBeGreaterThan(0));
     const sent = lastHistoryCall();
-    expect(sent.search).toContain('status=accepted,pending,overdue,completed,cancelled,rejected,new');
+    expect(sent.search).toContain(`status=${HOME_STATUSES}`);
     expect(sent.searchParams.has('is_overdue')).toBe(false);
     expect(sent.searchParams.has('mttr_is_overdue')).toBe(false);
+
+    // The filter sheet applied untouched keeps those statuses: nothing new is asked, nothing is widened.
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('search-bar-filter').at(-1)!);
+    });
+    server.log.length = 0;
+    fireEvent.press(await screen.findByTestId('filter-apply'));
+    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    expect(historyCalls().filter((url) => !url.search.includes(`status=${HOME_STATUSES}`))).toEqual([]);
   });
 
   it('the overdue chip sends both flags and no status', async () => {
@@ -203,6 +216,64 @@ describe('RequestsHistory', () => {
     expect(lastHistoryCall().searchParams.get('page')).toBe('1');
     await waitFor(() => expect(historyList().props.refreshControl.props.refreshing).toBe(false));
     await waitFor(() => expect(screen.getAllByTestId(/^request-card-/).length).toBeLessThanOrEqual(5 + 10));
+  });
+
+  it('a first page that fails says so instead of "No requests found", and a pull brings it', async () => {
+    server.setHandler(backend({ requests: REQUESTS, failing: /^\/requests\/$/ }));
+    const utils = renderMainStack(MainStack);
+    await screen.findByTestId('home-search-section');
+    act(() => utils.navigation.navigate('Root', { screen: 'RequestsHistoryScreen' } as never));
+    await waitFor(() => expect(within(historyList()).getByTestId('list-load-error')).toBeTruthy());
+    expect(within(historyList()).queryByText('No requests found')).toBeNull();
+
+    server.setHandler(backend({ requests: REQUESTS }));
+    await act(async () => {
+      historyList().props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(within(historyList()).getAllByTestId(/^request-card-/)).toHaveLength(5));
+    expect(within(historyList()).queryByTestId('list-load-error')).toBeNull();
+  });
+
+  it('a failed next page is asked again once per drag, however many scroll events the drag brings', async () => {
+    await openHistory();
+    server.setHandler(backend({ requests: REQUESTS, failing: /^\/requests\/$/ }));
+    server.log.length = 0;
+    const atEnd = {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 600 },
+        contentSize: { width: 400, height: 1200 },
+        layoutMeasurement: { width: 400, height: 618 },
+      },
+    };
+    const drag = async () => {
+      await act(async () => {
+        fireEvent(historyList(), 'scrollBeginDrag');
+      });
+      for (let i = 0; i < 4; i += 1) {
+        await act(async () => {
+          fireEvent.scroll(historyList(), atEnd);
+          fireEvent(historyList(), 'onEndReached');
+        });
+        await act(async () => new Promise((r) => setTimeout(r, 20)));
+      }
+    };
+    await drag();
+    await waitFor(() => expect(screen.queryByTestId('request-list-loading')).toBeNull());
+    expect(historyCalls().map((u) => u.searchParams.get('page'))).toEqual(['2']);
+    await drag();
+    await waitFor(() => expect(screen.queryByTestId('request-list-loading')).toBeNull());
+    expect(historyCalls().map((u) => u.searchParams.get('page'))).toEqual(['2', '2']);
+    // The cards shown stay; a failed further page is not an empty list.
+    expect(within(historyList()).getAllByTestId(/^request-card-/)).toHaveLength(5);
+
+    // Once it is answered, paging goes on as before within the same drag.
+    server.setHandler(backend({ requests: REQUESTS }));
+    await drag();
+    await waitFor(() =>
+      expect(within(historyList()).getAllByTestId(/^request-card-/).length).toBeGreaterThanOrEqual(10),
+    );
+    const pages = historyCalls().map((u) => u.searchParams.get('page'));
+    expect(pages.filter((p) => p === '2')).toHaveLength(3);
   });
 
   it('leaving resets filters, text and field; pressing the same link again applies its status again', async () => {

@@ -30,6 +30,8 @@ export default function RequestsHistory() {
 
   useFocusEffect(useCallback(() => () => clear(), [clear]));
 
+  const onRetry = useCallback(() => void refetch(), [refetch]);
+
   const onRefresh = useCallback(() => {
     setPulling(true);
     void refetch().finally(() => setPulling(false));
@@ -59,6 +61,10 @@ export default function RequestsHistory() {
           items={list.data?.results}
           isLoading={list.isLoading}
           loadMoreData={list.loadMoreData}
+          onScrollGesture={list.onScrollGesture}
+          loadFailed={list.loadFailed}
+          onRetry={onRetry}
+          retrying={list.isRefreshing}
           refreshControl={
             <PullToRefreshControl
               refreshing={pulling}

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withTestServer } from '@/test/testServer';
 import { renderScreenStack } from '@/test/screenStack';
 import type { User } from '@/core/store/types';
-import ScanScreen from './ScanScreen';
+import ScanScreen, { REFUSED_ASSET_PAUSE_MS } from './ScanScreen';
 
 const mockScanner: { report?: (text: string) => void } = {};
 const mockPermission = { granted: true };
@@ -81,17 +81,51 @@ describe('ScanScreen, arrival', () => {
     );
   });
 
-  it('refuses another asset, ignores the camera until its back arrow, then scans again', async () => {
+  it('refuses another asset once, rests a moment, then scans on: the right asset confirms', async () => {
+    // The rest is ended by the test rather than waited for; every other timer runs as usual.
+    const rests: (() => void)[] = [];
+    const realSetTimeout = global.setTimeout;
+    const timers = jest.spyOn(global, 'setTimeout').mockImplementation(((
+      run: () => void,
+      ms?: number,
+      ...rest: unknown[]
+    ) => {
+      if (ms !== REFUSED_ASSET_PAUSE_MS) return realSetTimeout(run, ms, ...rest);
+      rests.push(run);
+      return 0;
+    }) as typeof setTimeout);
     const { currentRoute } = openScan(ARRIVAL);
     fireEvent.press(screen.getByTestId('scan-open-camera'));
-    await scan(code({ asset_number: 'FP-1002' }));
-    await scan(code({}));
+    const wrong = code({ asset_number: 'FP-1002' });
+    await scan(wrong);
     expect(toastTexts()).toEqual(["The asset Doesn't Match the Current Request"]);
+    // Resting: nothing is read, not even the right code.
+    expect(rests).toHaveLength(1);
+    await scan(code({}));
     expect(patches()).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('scan-camera-back'));
-    fireEvent.press(screen.getByTestId('scan-open-camera'));
+    // Then the same wrong code says nothing more, and the right one confirms the arrival.
+    act(() => rests.forEach((run) => run()));
+    await scan(wrong);
+    expect(toastTexts()).toHaveLength(1);
     await scan(code({}));
     await waitFor(() => expect(currentRoute()?.name).toBe('RequestOverview'));
+    expect(patches()).toHaveLength(1);
+    expect(rests).toHaveLength(1);
+    timers.mockRestore();
+  });
+
+  it('after another asset and the back arrow, the same wrong code says so again', async () => {
+    openScan(ARRIVAL);
+    fireEvent.press(screen.getByTestId('scan-open-camera'));
+    await scan(code({ asset_number: 'FP-1002' }));
+    fireEvent.press(screen.getByTestId('scan-camera-back'));
+    fireEvent.press(screen.getByTestId('scan-open-camera'));
+    await scan(code({ asset_number: 'FP-1002' }));
+    expect(toastTexts()).toEqual([
+      "The asset Doesn't Match the Current Request",
+      "The asset Doesn't Match the Current Request",
+    ]);
+    expect(patches()).toHaveLength(0);
   });
 
   it.each([

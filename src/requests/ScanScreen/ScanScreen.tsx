@@ -37,6 +37,9 @@ type Navigation = NativeStackNavigationProp<MainStackParamList>;
 
 const showError = (key: string) => Toast.show({ type: 'error', text1: t('ERROR'), text2: t(key) });
 
+/** After another asset's code the camera rests this long, so the user can read why and move on. */
+export const REFUSED_ASSET_PAUSE_MS = 1500;
+
 function BackArrow({ onPress, testID, color }: { onPress: () => void; testID: string; color: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" hitSlop={12} onPress={onPress}>
@@ -58,8 +61,15 @@ export default function ScanScreen() {
     prepareQrScanner().catch(() => undefined);
   }, []);
   const locked = useRef(false);
-  // The last text that was no asset's code, so a camera that keeps seeing it shows its message once.
+  // The last text refused (no asset's code, or another asset's), so a camera that keeps seeing it shows
+  // its message once.
   const lastRefused = useRef<string | null>(null);
+  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const endPause = () => {
+    if (pause.current !== null) clearTimeout(pause.current);
+    pause.current = null;
+  };
+  useEffect(() => () => endPause(), []);
 
   const isArrival = params?.from === 'overview';
   const requestId = toId(params?.request_id);
@@ -93,23 +103,38 @@ export default function ScanScreen() {
       navigation.navigate('RequestOverview', { id: String(requestId) });
     });
 
+  /** Says why a code is refused, once for a code the camera keeps seeing; true when it said so now. */
+  const refuse = (text: string, messageKey: string): boolean => {
+    const isNew = lastRefused.current !== text;
+    if (isNew) showError(messageKey);
+    lastRefused.current = text;
+    return isNew;
+  };
+
   const onsubmitQrCode = (text: string) => {
-    if (locked.current) return;
+    if (locked.current || pause.current !== null) return;
     const code = parseAssetQr(text);
     if (!code) {
       // Not an asset's code: say so and keep looking.
-      if (lastRefused.current !== text) showError('not_asset_code');
-      lastRefused.current = text;
+      refuse(text, 'not_asset_code');
+      return;
+    }
+    if (isArrival) {
+      const expected = params?.asset_number;
+      const comparable =
+        requestId !== undefined && expected !== undefined && expected !== null && expected !== '';
+      if (comparable && code.asset_number !== expected) {
+        // Another asset's code: say so, rest a moment, then keep looking for the right one.
+        if (refuse(text, 'asset_number_mismatch')) {
+          pause.current = setTimeout(() => (pause.current = null), REFUSED_ASSET_PAUSE_MS);
+        }
+        return;
+      }
+      locked.current = true;
+      if (comparable) void confirmArrival();
       return;
     }
     locked.current = true;
-    if (isArrival) {
-      const expected = params?.asset_number;
-      if (requestId === undefined || expected === undefined || expected === null || expected === '') return;
-      if (code.asset_number === expected) void confirmArrival();
-      else showError('asset_number_mismatch');
-      return;
-    }
     if (isOwnProject(code, userInfo?.project, isTechnician)) {
       navigation.navigate('AddNewRequest', { scannedData: code, serviceId });
     } else {
@@ -130,6 +155,7 @@ export default function ScanScreen() {
   const backToIntro = () => {
     locked.current = false;
     lastRefused.current = null;
+    endPause();
     setView('intro');
   };
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import '@/shell/sheets/registry';
+import { registerSheets } from '@/shell/sheets/registry';
 import MainStack from '@/shell/navigation/MainStack';
 import { withTestServer } from '@/test/testServer';
 import { backend, cleanUp, renderMainStack, request, requestCalls } from '../testHarness';
+
+registerSheets();
 
 const server = withTestServer();
 

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { MainStackParamList } from '@/core/navigation/routes';
 import ScreenWrapper from '@/kit/components/ScreenWrapper';
+import { useScrollEndReached } from '@/kit/requests/useScrollEndReached';
 import SummaryCardOrganism from '../cards/SummaryCardOrganism';
 import { useRequestList } from '../lists/useRequestList';
 import type { ListFilters } from '../lists/requestListParams';
-import { useScrollEndReached } from '../lists/useScrollEndReached';
 import { historyPlaceholder } from '../RequestsHistory/RequestsHistory';
 import FilterSearchBar from '../search/FilterSearchBar';
 
@@ -14,14 +14,16 @@ import FilterSearchBar from '../search/FilterSearchBar';
 export default function Search() {
   const route = useRoute<RouteProp<MainStackParamList, 'Search'>>();
   const list = useRequestList(route.params?.initialFilters as ListFilters | undefined);
-  const { loadMoreData } = list;
+  const { loadMoreData, onScrollGesture, refetch } = list;
   const count = list.data?.results.length ?? 0;
 
   // The cards sit in the screen's own scroll, so that scroll asks for the next page.
   const onEndReached = useCallback(() => {
     if (count > 0) loadMoreData();
   }, [count, loadMoreData]);
-  const scroll = useScrollEndReached(onEndReached);
+  const scroll = useScrollEndReached(onEndReached, { onGestureStart: onScrollGesture });
+  // No pull here: the failure says so with a control of its own.
+  const onRetry = useCallback(() => void refetch(), [refetch]);
 
   return (
     <ScreenWrapper
@@ -41,7 +43,14 @@ export default function Search() {
             handleDateChange={list.onDateChange}
           />
         </View>
-        <SummaryCardOrganism inScrollView items={list.data?.results} isLoading={list.isLoading} />
+        <SummaryCardOrganism
+          inScrollView
+          items={list.data?.results}
+          isLoading={list.isLoading}
+          loadFailed={list.loadFailed}
+          onRetry={onRetry}
+          retrying={list.isRefreshing}
+        />
       </ScrollView>
     </ScreenWrapper>
   );

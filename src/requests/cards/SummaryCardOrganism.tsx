@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -8,8 +8,9 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 import type { Request } from '@/core/api/types';
+import ListLoadError from '@/kit/components/ListLoadError';
+import { useScrollEndReached } from '@/kit/requests/useScrollEndReached';
 import { LIGHT_COLORS } from '@/kit/theme/colors';
-import { useScrollEndReached } from '../lists/useScrollEndReached';
 import NotFound from './NotFound';
 import SummaryCardItem from './SummaryCardItem';
 
@@ -18,6 +19,12 @@ export type SummaryCardOrganismProps = {
   isLoading?: boolean;
   refreshControl?: ReactElement<RefreshControlProps>;
   loadMoreData?: () => void;
+  /** The user began a scroll gesture (a failed page may then be asked once more). */
+  onScrollGesture?: () => void;
+  /** Nothing could be loaded: said as a failure with a way to try again, never as "No requests found". */
+  loadFailed?: boolean;
+  onRetry?: () => void;
+  retrying?: boolean;
   /**
    * Drawn inside a scrolling screen: the cards are laid out in place and the screen's own scroll decides
    * when the next page is asked, since a nested list would see its whole length at once.
@@ -26,11 +33,18 @@ export type SummaryCardOrganismProps = {
   testID?: string;
 };
 
-const keyOf = (item: Request, index: number) => `${item.id}${index}`;
+// The id and the position, kept apart: joined bare, id 11 at position 1 and id 1 at position 11 would clash.
+const keyOf = (item: Request, index: number) => `${item.id}-${index}`;
 
 const renderCard: ListRenderItem<Request> = ({ item }) => <SummaryCardItem item={item} />;
 
-function Footer({ isLoading, isEmpty }: { isLoading: boolean; isEmpty: boolean }) {
+type FooterProps = {
+  isLoading: boolean;
+  isEmpty: boolean;
+  failure?: { onRetry?: () => void; retrying?: boolean };
+};
+
+function Footer({ isLoading, isEmpty, failure }: FooterProps) {
   if (isLoading) {
     return (
       <View style={styles.spinner} testID="request-list-loading">
@@ -38,7 +52,8 @@ function Footer({ isLoading, isEmpty }: { isLoading: boolean; isEmpty: boolean }
       </View>
     );
   }
-  return isEmpty ? <NotFound text="requests" /> : null;
+  if (!isEmpty) return null;
+  return failure ? <ListLoadError {...failure} /> : <NotFound text="requests" />;
 }
 
 function SummaryCardOrganismView({
@@ -46,6 +61,10 @@ function SummaryCardOrganismView({
   isLoading = false,
   refreshControl,
   loadMoreData,
+  onScrollGesture,
+  loadFailed = false,
+  onRetry,
+  retrying,
   inScrollView = false,
   testID = 'request-list',
 }: SummaryCardOrganismProps) {
@@ -56,7 +75,14 @@ function SummaryCardOrganismView({
   }, [loadMoreData, count]);
   // The list's own end-reached fires once per content length; a list emptied and refilled to the same
   // length (a reset filter) would never page again, so the scroll position is watched as well.
-  const scroll = useScrollEndReached(loadMoreData ? onEndReached : undefined);
+  const scroll = useScrollEndReached(loadMoreData ? onEndReached : undefined, {
+    onGestureStart: onScrollGesture,
+  });
+  const failure = useMemo(
+    () => (loadFailed ? { onRetry, retrying } : undefined),
+    [loadFailed, onRetry, retrying],
+  );
+  const footer = <Footer isLoading={isLoading} isEmpty={count === 0} failure={failure} />;
 
   if (inScrollView) {
     return (
@@ -64,7 +90,7 @@ function SummaryCardOrganismView({
         {list.map((item, index) => (
           <SummaryCardItem key={keyOf(item, index)} item={item} />
         ))}
-        <Footer isLoading={isLoading} isEmpty={count === 0} />
+        {footer}
       </View>
     );
   }
@@ -78,10 +104,9 @@ function SummaryCardOrganismView({
       showsVerticalScrollIndicator={false}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      onScroll={scroll.onScroll}
-      scrollEventThrottle={scroll.scrollEventThrottle}
+      {...scroll}
       refreshControl={refreshControl}
-      ListFooterComponent={<Footer isLoading={isLoading} isEmpty={count === 0} />}
+      ListFooterComponent={footer}
     />
   );
 }

@@ -159,6 +159,20 @@ describe('SummaryCardOrganism', () => {
     fireEvent(screen.getByTestId('request-list'), 'onEndReached');
     expect(loadMoreData).toHaveBeenCalledTimes(1);
   });
+
+  it('keys every card apart, also where an id and a position would run together alike', () => {
+    // Id 11 at position 1 and id 1 at position 11 both read "111" when the two are simply joined.
+    const items = [
+      request(100),
+      request(11),
+      ...Array.from({ length: 9 }, (_, i) => request(200 + i)),
+      request(1),
+    ];
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderScreen(() => <SummaryCardOrganism items={items} inScrollView />);
+    expect(errors.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
+    expect(screen.getAllByTestId(/^request-card-/)).toHaveLength(items.length);
+  });
 });
 
 describe('SectionHeader', () => {

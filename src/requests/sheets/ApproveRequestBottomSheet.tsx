@@ -15,14 +15,14 @@ import SelectionInput, { type SelectionValue } from '@/kit/inputs/SelectionInput
 import SheetWrapper from '@/kit/sheets/SheetWrapper';
 import { useSendOnce } from '../useSendOnce';
 import DecisionFooter from './DecisionFooter';
-import { closeWithSuccess, refreshRequests } from './sheetCalls';
+import { catchUpAfterRefusal, closeWithSuccess } from './sheetCalls';
 
 /** The engineer approves a new request by choosing the technician of its project who will do the work. */
 export function ApproveRequestBottomSheet({ sheetId, payload }: SheetProps<'approve-bottom-sheet'>) {
   const id = sheetId ?? SHEET_IDS.approve;
   const dispatch = useAppDispatch();
   const [tech_id, setTechId] = useState<OptionValue | undefined>(undefined);
-  const { data, isLoading } = useGetTechniciansQuery({
+  const { data, isLoading, isError, refetch } = useGetTechniciansQuery({
     page_size: 999,
     project_id: payload?.projectId ?? undefined,
   });
@@ -45,7 +45,7 @@ export function ApproveRequestBottomSheet({ sheetId, payload }: SheetProps<'appr
         const { formData } = buildFormData({ technician: tech_id, status: 'pending' });
         await staffUpdate({ id: requestId, body: formData }).unwrap();
       } catch (error) {
-        refreshRequests(dispatch);
+        catchUpAfterRefusal(dispatch);
         throw error;
       }
       await closeWithSuccess(
@@ -73,6 +73,8 @@ export function ApproveRequestBottomSheet({ sheetId, payload }: SheetProps<'appr
           inputValue={tech_id}
           onChange={onChange}
           isLoading={isLoading}
+          isError={isError}
+          onRetry={() => void refetch()}
           InputLabel={t('TECHNICIAN_Name_ID')}
           InputPlaceholder={t('ENTER_HERE')}
           actionSheetTitle={t('NAME')}

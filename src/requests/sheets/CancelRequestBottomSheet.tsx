@@ -13,7 +13,7 @@ import SheetWrapper from '@/kit/sheets/SheetWrapper';
 import { DeletePicture } from '../pictures';
 import { useSendOnce } from '../useSendOnce';
 import DecisionFooter from './DecisionFooter';
-import { closeWithSuccess, refreshRequests } from './sheetCalls';
+import { catchUpAfterRefusal, closeWithSuccess, refreshRequests } from './sheetCalls';
 
 const MODES = {
   cancel: {
@@ -59,7 +59,7 @@ export function CancelRequestBottomSheet({ sheetId, payload }: SheetProps<'cance
           refreshRequests(dispatch);
         }
       } catch (error) {
-        refreshRequests(dispatch);
+        catchUpAfterRefusal(dispatch);
         throw error;
       }
       await closeWithSuccess(id, { isCancelledRequest: true }, texts.successTitle, texts.successText);

@@ -3,18 +3,22 @@ import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 import { t } from '@/core/i18n';
 // A plain builder despite its name; called from handlers.
 import { useFormData as buildFormData } from '@/core/api/formData';
+import { useGetTechniciansQuery } from '@/core/api/profileApi';
 import { usePatchStaffUpdateRequestMutation } from '@/core/api/requestsApi';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import { useAppDispatch } from '@/core/store/store';
 import type { SheetOption } from '@/core/sheets/types';
 import Button from '@/kit/buttons/Button';
+import LoadingComponent from '@/kit/components/LoadingComponent';
 import StockPictogram from '@/kit/components/StockPictogram';
+import { handleOptions } from '@/kit/forms/handleOptions';
+import { optionState } from '@/kit/forms/optionStates';
 import PureInput from '@/kit/inputs/PureInput';
 import { handleCloseSheet } from '@/kit/sheets/handleCloseSheet';
 import SeperateLine from '@/kit/sheets/SeperateLine';
 import SheetWrapper from '@/kit/sheets/SheetWrapper';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
-import { refreshRequests } from './sheetCalls';
+import { catchUpAfterRefusal } from './sheetCalls';
 
 const firstValue = (value: unknown): unknown => (Array.isArray(value) ? value[0] : value);
 const isChosen = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -24,7 +28,14 @@ export function ChangeAssignmentSheet({ payload }: SheetProps<'changeAssignments
   const colors = useThemeColors();
   const [staffUpdate] = usePatchStaffUpdateRequestMutation();
   const dispatch = useAppDispatch();
-  const options: SheetOption[] = payload?.data ?? [];
+  const projectId = payload?.projectId ?? undefined;
+  // The overview's own query (the same arguments share its cache): the field follows it as it loads or fails.
+  const technicians = useGetTechniciansQuery({ page_size: 999, project_id: projectId }, { skip: !projectId });
+  const options: SheetOption[] = technicians.currentData
+    ? handleOptions(technicians.currentData.results, 'username')
+    : (payload?.data ?? []);
+  const { optionsLoading, optionsFailed, retryOptions } = optionState(technicians);
+  const failed = optionsFailed && options.length === 0;
   const current = payload?.technicianId;
   const currentLabel = options.find((option) => option.value === current)?.label ?? '';
 
@@ -33,6 +44,10 @@ export function ChangeAssignmentSheet({ payload }: SheetProps<'changeAssignments
   // The choice is sent once, on the selection sheet's Submit, and only when it names someone new:
   // taps and a sheet swiped away send nothing.
   const openTechnicians = async () => {
+    if (failed) {
+      retryOptions?.();
+      return;
+    }
     if (options.length === 0 || payload?.requestId === undefined) return;
     await SheetManager.hide(SHEET_IDS.changeAssignments, { payload: {} });
     let chosen: unknown = current;
@@ -52,7 +67,7 @@ export function ChangeAssignmentSheet({ payload }: SheetProps<'changeAssignments
       await staffUpdate({ id: payload.requestId, body: formData }).unwrap();
     } catch (error) {
       console.log('reassignment failed', error);
-      refreshRequests(dispatch);
+      catchUpAfterRefusal(dispatch);
     }
   };
 
@@ -76,12 +91,17 @@ export function ChangeAssignmentSheet({ payload }: SheetProps<'changeAssignments
             placeholder={t('TECHNICIAN_Name_ID')}
             value={currentLabel}
             customInputColorWhenDisabled={colors.dark}
+            error={failed ? t('OPTIONS_NOT_LOADED_TAP') : undefined}
             suffix={
-              <StockPictogram
-                name={options.length > 0 ? 'chevron-down' : 'inbox'}
-                size={16}
-                color={colors.darkGrey}
-              />
+              optionsLoading && options.length === 0 ? (
+                <LoadingComponent />
+              ) : (
+                <StockPictogram
+                  name={options.length > 0 ? 'chevron-down' : 'inbox'}
+                  size={16}
+                  color={colors.darkGrey}
+                />
+              )
             }
           />
         </Pressable>

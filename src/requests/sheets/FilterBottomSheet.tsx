@@ -29,11 +29,17 @@ export const SORT_CHOICES = [
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** A status as the opener gave it: one value, or a list of them (a "See all" link's statuses). */
+const statusOf = (value: unknown): FilterSheetFilters['status'] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string')
+    ? (value as readonly string[])
+    : text(value);
+
 /** The sheet's starting values; anything absent takes its default. */
 export function initialFilterValues(filters: Record<string, unknown> | undefined): FilterSheetFilters {
   const location = text(filters?.location);
   return {
-    status: text(filters?.status),
+    status: statusOf(filters?.status),
     priority: text(filters?.priority),
     sortBy: text(filters?.sortBy) || DEFAULT_SORT,
     location,
@@ -131,5 +137,6 @@ export const createStyles = (colors: Palette) =>
     content: { gap: 12, paddingTop: 16, backgroundColor: colors.light },
     chips: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, columnGap: 2 },
     radios: { gap: 12 },
-    buttons: { flexDirection: 'row', gap: 12, marginTop: 40 },
+    // The sheet's last row: kept clear of the screen's bottom edge, above the safe area the sheet adds.
+    buttons: { flexDirection: 'row', gap: 12, marginTop: 40, marginBottom: 32 },
   });

@@ -1,8 +1,10 @@
 import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
-import '@/shell/sheets/registry';
+import { registerSheets } from '@/shell/sheets/registry';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
 import { settle, until, withTestServer } from '@/test/testServer';
+
+registerSheets();
 
 function fields(body: string): Record<string, string> {
   const found: Record<string, string> = {};

@@ -14,7 +14,7 @@ import SheetWrapper from '@/kit/sheets/SheetWrapper';
 import { RateCirclePicture } from '../pictures';
 import RateMolecule from './RateMolecule';
 import { useSendOnce } from '../useSendOnce';
-import { refreshRequests } from './sheetCalls';
+import { catchUpAfterRefusal } from './sheetCalls';
 
 type Ratings = {
   quality_of_work_feedback: number;
@@ -52,7 +52,7 @@ export function RateBottomSheet({ sheetId, payload }: SheetProps<'rate-bottom-sh
         const answer = await rate({ id: requestId, body: formData }).unwrap();
         console.log('rating stored', answer);
       } catch (error) {
-        refreshRequests(dispatch);
+        catchUpAfterRefusal(dispatch);
         throw error;
       }
       // Awaited so the button stays inactive while the sheet closes.

@@ -1,9 +1,11 @@
 import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
 import { useGetRequestByIdQuery } from '@/core/api/requestsApi';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
-import '@/shell/sheets/registry';
+import { registerSheets } from '@/shell/sheets/registry';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
 import { settle, until, withTestServer, type Reply, type SeenCall } from '@/test/testServer';
+
+registerSheets();
 
 /** The text fields of a multipart body. */
 function fields(body: string): Record<string, string> {
@@ -25,10 +27,17 @@ const TECHNICIANS = {
 let refuse = false;
 /** Answers held back until released, to press twice while a call runs. */
 let hold: Promise<void> | undefined;
+/** How many technician lists fail before one is answered. */
+let techniciansFailing = 0;
 
 const server = withTestServer(async (call): Promise<Reply> => {
-  if (call.method === 'GET' && call.url.startsWith('/en/api/users/all_technicians/'))
+  if (call.method === 'GET' && call.url.startsWith('/en/api/users/all_technicians/')) {
+    if (techniciansFailing > 0) {
+      techniciansFailing -= 1;
+      return { status: 500, json: { detail: 'Server error.' } };
+    }
     return { json: TECHNICIANS };
+  }
   if (call.method === 'GET' && call.url.startsWith('/en/api/requests/5/'))
     return { json: { id: 5, status: 'new' } };
   if (hold) await hold;
@@ -73,6 +82,7 @@ async function outcome<T>(closed: Promise<T>): Promise<T> {
 beforeEach(() => {
   refuse = false;
   hold = undefined;
+  techniciansFailing = 0;
 });
 
 afterEach(async () => {
@@ -276,6 +286,24 @@ describe('ChangeAssignmentSheet', () => {
     if (sent.length) expect(patches()[0]?.url).toBe('/en/api/requests/5/staff_update_request/');
   });
 
+  it('asks the request again after a refused reassignment', async () => {
+    refuse = true;
+    const { closed } = await open(() => show('Change Assignment'), 'assignment-technician-field');
+    await until(() => gets('/en/api/requests/5/').length === 1);
+    fireEvent.press(screen.getByTestId('assignment-technician-field'));
+    await outcome(closed);
+    fireEvent.press(await screen.findByText('Second Technician'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('select-sheet-submit'));
+    });
+    await waitFor(() => expect(gets('/en/api/requests/5/')).toHaveLength(2));
+    const order = server.log.map((c) => `${c.method} ${c.url}`);
+    expect(order.slice(1)).toEqual([
+      'PATCH /en/api/requests/5/staff_update_request/',
+      'GET /en/api/requests/5/',
+    ]);
+  });
+
   it.each(['assignment-confirm', 'assignment-cancel'])(
     '%s closes with an empty result, sending nothing',
     async (id) => {
@@ -285,4 +313,39 @@ describe('ChangeAssignmentSheet', () => {
       expect(patches()).toHaveLength(0);
     },
   );
+});
+
+describe('a technician list that could not be had', () => {
+  it.each([
+    [
+      'the approve sheet',
+      () => SheetManager.show(SHEET_IDS.approve, { payload: { id: 5, projectId: 1 } }),
+      'approve-technician-field',
+      '',
+    ],
+    [
+      'the reassignment sheet',
+      () =>
+        SheetManager.show(SHEET_IDS.changeAssignments, {
+          payload: { title: 'Change Assignment', data: [], requestId: 5, technicianId: 3, projectId: 1 },
+        }),
+      'assignment-technician-field',
+      'Technician Demo',
+    ],
+  ])('in %s says so, and a tap asks for it again', async (_name, show, field, current) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    techniciansFailing = 1;
+    await open(show, field);
+    expect(await screen.findByText('The choices could not be loaded. Tap to try again.')).toBeTruthy();
+    expect(gets('/en/api/users/all_technicians/')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId(field));
+    await until(() => gets('/en/api/users/all_technicians/').length === 2);
+    // The list is in: the field offers its choices.
+    expect(await screen.findByTestId('pictogram-chevron-down')).toBeTruthy();
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
+    if (current) expect(await screen.findByDisplayValue(current)).toBeTruthy();
+    // Now there is a choice to open.
+    fireEvent.press(screen.getByTestId(field));
+    expect(await screen.findByText('Second Technician')).toBeTruthy();
+  });
 });

@@ -54,26 +54,25 @@ describe('FilterBottomSheet', () => {
     });
   });
 
-  it('applies the payload unchanged when nothing is touched, with search repeating the location', async () => {
-    renderScreen(() => <></>);
-    const closed = await openFilter({
-      status: 'ongoing',
-      priority: 'high',
-      sortBy: 'created_at',
-      location: 'Lobby',
-    });
-    expect(selected('filter-status-ongoing')).toBe(true);
-    fireEvent.press(screen.getByTestId('filter-apply'));
-    expect(await answer(closed)).toEqual({
-      filters: {
-        status: 'ongoing',
-        priority: 'high',
-        sortBy: 'created_at',
-        location: 'Lobby',
-        search: 'Lobby',
-      },
-    });
-  });
+  it.each<[string, string | string[], string[]]>([
+    ['one status', 'ongoing', ['ongoing']],
+    ['a list of statuses', ['pending', 'new', 'accepted'], []],
+  ])(
+    'applies the payload unchanged when nothing is touched (%s), with search repeating the location',
+    async (_name, status, chosen) => {
+      renderScreen(() => <></>);
+      const closed = await openFilter({ status, priority: 'high', sortBy: 'created_at', location: 'Lobby' });
+      const selectedChips = screen
+        .getAllByTestId(/^filter-status-/)
+        .filter((chip) => chip.props.accessibilityState?.selected)
+        .map((chip) => chip.props.testID);
+      expect(selectedChips).toEqual(chosen.map((value) => `filter-status-${value}`));
+      fireEvent.press(screen.getByTestId('filter-apply'));
+      expect(await answer(closed)).toEqual({
+        filters: { status, priority: 'high', sortBy: 'created_at', location: 'Lobby', search: 'Lobby' },
+      });
+    },
+  );
 
   it('answers the chip, sort and typed location chosen', async () => {
     renderScreen(() => <></>);

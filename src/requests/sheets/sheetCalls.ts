@@ -1,6 +1,7 @@
 import { SheetManager } from 'react-native-actions-sheet';
 import { t } from '@/core/i18n';
 import { splitApi } from '@/core/api/splitApi';
+import { refreshQuietly } from '@/core/store/quietAnswers';
 import type { AppDispatch } from '@/core/store/store';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import { TICK_CIRCLE } from '../pictures';
@@ -18,10 +19,15 @@ export async function closeWithSuccess(
   });
 }
 
-/**
- * Asks every request query again: after a refused call the shown request may be stale (someone else moved
- * it on), and after a cancellation, whose call refreshes nothing, the lists must show the new status.
- */
+/** Asks every request query again: after a cancellation, whose call refreshes nothing, the lists must show it. */
 export function refreshRequests(dispatch: AppDispatch): void {
   dispatch(splitApi.util.invalidateTags(['Request']));
+}
+
+/**
+ * After a refused call the shown request may be stale (someone else moved it on): every request query is
+ * asked again, without toasts of its own, so the refusal's toast stays readable.
+ */
+export function catchUpAfterRefusal(dispatch: AppDispatch): void {
+  void dispatch(refreshQuietly(['Request']));
 }

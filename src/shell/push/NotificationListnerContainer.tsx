@@ -10,6 +10,7 @@ import {
 import { getStoredItem, STORAGE_KEYS } from '@/core/storage';
 import { useAppSelector, useAppStore } from '@/core/store/store';
 import type { User } from '@/core/store/types';
+import { useSplashOver } from '@/shell/startup/splashGate';
 import { parseStoredUser } from '@/shell/startup/useCheckAuthTokenExistance';
 import { handleNotificationRedirection, type RedirectNavigation } from './handleNotificationRedirection';
 import { useNotificationsToken } from './useNotificationsToken';
@@ -48,7 +49,8 @@ type PendingTap = {
 export default function NotificationListnerContainer({ children }: { children: ReactNode }) {
   const accessToken = useAppSelector((s) => s.auth.token);
   const currentUser = useAppSelector((s) => userKey(s.auth.userData));
-  const deviceToken = useNotificationsToken();
+  // Mounted beneath the splash: the permission prompt waits until it is over.
+  const deviceToken = useNotificationsToken(useSplashOver());
   const [postExpoDeviceToken] = usePostExpoDeviceTokenMutation();
   const navigation = useNavigation<RootNavigation>();
   const lastTap = useLastNotificationTap();

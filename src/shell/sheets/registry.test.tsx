@@ -1,9 +1,11 @@
-import { SheetManager, registerSheet } from 'react-native-actions-sheet';
+import { Text } from 'react-native';
+import ActionSheet, { SheetManager, registerSheet, type SheetProps } from 'react-native-actions-sheet';
 import { sheetsRegistry } from 'react-native-actions-sheet/dist/src/provider';
 import { act, fireEvent, render, screen } from '@/test/render';
-import './registry';
-import PlaceholderSheet from './PlaceholderSheet';
+import { registerSheets } from './registry';
 import { SHEET_IDS } from '../../core/sheets/sheetIds';
+
+registerSheets();
 
 function renderHost() {
   // The wrapper's sheet host draws every registered sheet.
@@ -25,7 +27,7 @@ async function open<T>(
 }
 
 describe('sheet registry', () => {
-  it('registers every sheet id on import', () => {
+  it('registers every sheet id', () => {
     expect(Object.keys(sheetsRegistry).sort()).toEqual(Object.values(SHEET_IDS).sort());
     expect(Object.values(SHEET_IDS).filter((id) => !id.endsWith('-bottom-sheet'))).toEqual([
       'changeAssignments-sheet',
@@ -33,12 +35,21 @@ describe('sheet registry', () => {
   });
 });
 
-// The sheet-call contract does not depend on the sheet: a stand-in under an id of its own shows it.
+// The sheet-call contract does not depend on the sheet: a bare sheet under an id of its own shows it.
 const PROBE = 'probe-bottom-sheet';
+
+function ProbeSheet({ sheetId }: SheetProps) {
+  return (
+    <ActionSheet id={sheetId} gestureEnabled testIDs={{ backdrop: `${sheetId}-backdrop` }}>
+      <Text testID={`${sheetId}-done`}>{sheetId}</Text>
+    </ActionSheet>
+  );
+}
+
 const showProbe = () => SheetManager.show(PROBE as never, { payload: { id: 5 } as never });
 
 describe('sheet call', () => {
-  beforeAll(() => registerSheet(PROBE, PlaceholderSheet));
+  beforeAll(() => registerSheet(PROBE, ProbeSheet));
   // opening and closing run on animation timers
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -1,4 +1,3 @@
-// Importing this module registers every bottom sheet by id, before the sheet host mounts.
 import type { ElementType } from 'react';
 import { registerSheet } from 'react-native-actions-sheet';
 import DateBottomSheet from '@/kit/sheets/DateBottomSheet';
@@ -29,4 +28,10 @@ export const SHEET_COMPONENTS: Record<SheetId, ElementType> = {
   [SHEET_IDS.changeAssignments]: ChangeAssignmentSheet,
 };
 
-for (const [id, component] of Object.entries(SHEET_COMPONENTS)) registerSheet(id, component);
+/**
+ * Registers every bottom sheet by id; the sheet host must not mount before. An explicit call: the tree-shaken
+ * builds may drop a module imported only for what its loading does.
+ */
+export function registerSheets(): void {
+  for (const [id, component] of Object.entries(SHEET_COMPONENTS)) registerSheet(id, component);
+}

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
+import Toast from 'react-native-toast-message';
 import * as storage from '@/core/storage';
 import { getStoredItem, setStoredItem } from '@/core/storage';
 import { login } from '@/core/store/authSlice';
-import { act, render, screen, waitFor } from '@/test/render';
+import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 import { makeStore } from '@/core/store/store';
 import { clearStorage } from '@/test/storage';
 import { downloadNewUpdate, reloadApp } from '@/core/platform/updates';
@@ -138,15 +139,81 @@ describe('Route', () => {
     expect(signedInWithoutRecord).toEqual([]);
   });
 
-  it('stays signed out after a language switch when the user record cannot be fetched', async () => {
-    mockInitiate.mockImplementation(() => async () => ({ error: { status: 'FETCH_ERROR' } }));
-    await setStoredItem('changeLanguageToken', JSON.stringify('tok-mem'));
-    const { store } = render(<Route />, { navigation: false });
-    await waitFor(() => expect(mockInitiate).toHaveBeenCalled());
-    await settle();
-    expect(screen.getByText('signed-out stack')).toBeTruthy();
-    expect(store.getState().auth).toEqual({ token: null, userData: null });
-    expect(await getStoredItem('changeLanguageToken')).toBeFalsy();
+  describe('a language-switch sign-in on a poor network', () => {
+    const OFFLINE = { error: { status: 'FETCH_ERROR', error: 'TypeError: Network request failed' } };
+    const SLOW = { error: { status: 'TIMEOUT_ERROR', error: 'AbortError' } };
+    const DOWN = { error: { status: 503, data: { detail: 'Down for maintenance' } } };
+    const REFUSED = { error: { status: 401, data: { code: 'token_not_valid', detail: 'Token expired' } } };
+    let answers: unknown[];
+    let toast: jest.SpyInstance;
+
+    beforeEach(async () => {
+      jest.useFakeTimers();
+      answers = [];
+      mockInitiate.mockImplementation(() => async () => answers.shift() ?? OFFLINE);
+      toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await setStoredItem('changeLanguageToken', JSON.stringify('tok-mem'));
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    /** Runs the retry waits out: 1 s, 3 s and 7 s between the four tries. */
+    const waitOut = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+    it('keeps the spinner through network failures and signs in once the record comes', async () => {
+      answers.push(OFFLINE, SLOW, DOWN, { data: technician });
+      const { store } = render(<Route />, { navigation: false });
+      await waitOut(0);
+      expect(screen.getByTestId('sign-in-restoring')).toBeTruthy();
+      await waitOut(1000);
+      await waitOut(3000);
+      expect(screen.getByTestId('sign-in-restoring')).toBeTruthy();
+      expect(store.getState().auth.token).toBeNull();
+      await waitOut(7000);
+      expect(screen.getByText('signed-in stack')).toBeTruthy();
+      expect(store.getState().auth).toEqual({ token: 'tok-mem', userData: technician });
+      expect(mockInitiate).toHaveBeenCalledTimes(4);
+      expect(mockAuthStack).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalled();
+      expect(await getStoredItem('changeLanguageToken')).toBeFalsy();
+    });
+
+    it('offers a retry once the tries are spent, keeping the entry, and signs in on it', async () => {
+      const { store } = render(<Route />, { navigation: false });
+      await waitOut(11000);
+      expect(mockInitiate).toHaveBeenCalledTimes(4);
+      expect(screen.getByTestId('sign-in-unreachable')).toBeTruthy();
+      expect(
+        screen.getByText('You are still signed in. Check your connection, then try again.'),
+      ).toBeTruthy();
+      expect(store.getState().auth.token).toBeNull();
+      expect(mockAuthStack).not.toHaveBeenCalled();
+      // A restart now would try again from the entry.
+      expect(await getStoredItem('changeLanguageToken')).toBe(JSON.stringify('tok-mem'));
+
+      answers.push({ data: technician });
+      fireEvent.press(screen.getByTestId('sign-in-unreachable-retry'));
+      expect(screen.getByTestId('sign-in-restoring')).toBeTruthy();
+      await waitOut(0);
+      expect(screen.getByText('signed-in stack')).toBeTruthy();
+      expect(mockInitiate).toHaveBeenCalledTimes(5);
+      expect(store.getState().auth).toEqual({ token: 'tok-mem', userData: technician });
+      expect(await getStoredItem('changeLanguageToken')).toBeFalsy();
+    });
+
+    it("signs out at once, with the server's word, when the token is refused", async () => {
+      answers.push(REFUSED);
+      const { store } = render(<Route />, { navigation: false });
+      await waitOut(0);
+      expect(screen.getByText('signed-out stack')).toBeTruthy();
+      expect(mockInitiate).toHaveBeenCalledTimes(1);
+      expect(store.getState().auth).toEqual({ token: null, userData: null });
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Token expired' }));
+      expect(await getStoredItem('changeLanguageToken')).toBeFalsy();
+    });
   });
 
   it('keeps the language-switch sign-in when the entry cannot be removed', async () => {

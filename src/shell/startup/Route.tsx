@@ -9,6 +9,7 @@ import { LIGHT_COLORS } from '@/kit/theme/colors';
 import SnackbarComponent from '@/kit/toast/SnackbarComponent';
 import AuthStack from '@/shell/navigation/AuthStack';
 import ScreenErrorBoundary from './ScreenErrorBoundary';
+import { StartupErrorView, StartupSpinner } from './StartupViews';
 import { useCheckAuthTokenExistance } from './useCheckAuthTokenExistance';
 import { useCheckChangeLanguageToken } from './useCheckChangeLanguageToken';
 import { useCheckingForcedStoreUpdate } from './useCheckingForcedStoreUpdate';
@@ -35,11 +36,23 @@ export function Route() {
   useCheckingForcedStoreUpdate();
   const signInRead = useCheckAuthTokenExistance();
   useCheckTheme();
-  const languageSwitchRead = useCheckChangeLanguageToken();
+  const languageSwitch = useCheckChangeLanguageToken();
   useNotificationCount();
   // Neither stack until both stored sign-ins are read: a signed-in restart must never show the signed-out
-  // page first. This happens beneath the splash, so it is over before anything of the router is seen.
-  const restored = signInRead && languageSwitchRead;
+  // page first. Mostly over beneath the splash; bringing a language-switch sign-in back asks the server,
+  // which may take longer, so a spinner (or, unreachable, a retry) shows meanwhile.
+  const restored = signInRead && languageSwitch.phase === 'done';
+  const waiting =
+    languageSwitch.phase === 'unreachable' ? (
+      <StartupErrorView
+        titleKey="START_UNREACHABLE_TITLE"
+        descriptionKey="START_UNREACHABLE_DESC"
+        onRetry={languageSwitch.retry}
+        testID="sign-in-unreachable"
+      />
+    ) : (
+      <StartupSpinner testID="sign-in-restoring" />
+    );
 
   return (
     <SafeAreaProvider>
@@ -47,7 +60,7 @@ export function Route() {
         <NavigationContainer theme={NAVIGATION_THEME} linking={linking}>
           <NotificationListnerContainer>
             <ScreenErrorBoundary resetKey={token ? 'signed-in' : 'signed-out'}>
-              {restored ? token ? <MainStack /> : <AuthStack /> : null}
+              {restored ? token ? <MainStack /> : <AuthStack /> : waiting}
             </ScreenErrorBoundary>
             <SnackbarComponent />
             {/* Never shown; kept so a toast host exists inside a modal layer as well. */}

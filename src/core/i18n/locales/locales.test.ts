@@ -28,8 +28,8 @@ const ARABIC_ONLY = ['change_password', 'next', 'login', 'ENGLISH', 'ARABIC'];
 
 describe('translation tables', () => {
   it.each([
-    ['en', 416, 404],
-    ['ar', 410, 398],
+    ['en', 427, 415],
+    ['ar', 421, 409],
   ] as const)('%s has %i entries, 12 markers and %i keys', (lang, entries, keys) => {
     const table = tables[lang];
     expect(Object.keys(table)).toHaveLength(entries);
@@ -62,7 +62,7 @@ describe('translation tables', () => {
       if (isMarker(key) || sizes.length === 0) sizes.push(0);
       if (!isMarker(key)) sizes[sizes.length - 1]! += 1;
     }
-    expect(sizes).toEqual([22, 32, 25, 55, 48, 63, 4, 5, 23, 14, 10, 4, 99]);
+    expect(sizes).toEqual([33, 32, 25, 55, 48, 63, 4, 5, 23, 14, 10, 4, 99]);
     const services = Object.keys(en).slice(-99);
     expect([services[0], services[49], services[50]]).toEqual([
       'hard_services',
@@ -71,12 +71,12 @@ describe('translation tables', () => {
     ]);
   });
 
-  it('both tables open with the same 22 keys before the first marker', () => {
+  it('both tables open with the same 33 keys before the first marker', () => {
     const opening = (table: Table) => {
       const keys = Object.keys(table);
       return keys.slice(0, keys.findIndex(isMarker));
     };
-    expect(opening(en)).toHaveLength(22);
+    expect(opening(en)).toHaveLength(33);
     expect(opening(ar)).toEqual(opening(en));
   });
 
