@@ -1,10 +1,10 @@
-// What the browser build loads, and when: the page's one script draws the splash and nothing after it, the
-// fonts come with the page, and the QR reader comes with the scan screen.
+// What the browser build loads, and when: the page's one script draws the splash and holds neither the REST
+// client nor the QR reader, the fonts come with the page, and the QR reader comes with the scan screen.
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, seedSignIn, text, visibleById, waitForSignedOut, watch } from './helpers';
+import { LIGHT_COLORS } from '../src/kit/theme/colors';
+import { openApp, seedSignIn, visibleById, waitForSignedOut, watch } from './helpers';
 
-// Strings that only these parts of the app hold: the English texts, the REST client, the QR reader.
-const TEXTS = text('en', 'scan_code_on_asset');
+// Strings that only these parts of the app hold: the REST client and the QR reader.
 const REST_CLIENT = 'token_not_valid';
 const QR_READER = "Failed to construct 'BarcodeDetector'";
 const FONT_FAMILIES = ['IcoMoon', 'font300', 'font400', 'font500', 'font600', 'font700', 'font800'];
@@ -19,7 +19,7 @@ function scriptsOf(page: Page) {
   return scripts;
 }
 
-test('the page loads one script before the splash, and the texts, the REST client and the QR reader come later', async ({
+test('the page loads one script before the splash, and the REST client and the QR reader come later', async ({
   page,
   request,
 }) => {
@@ -28,21 +28,21 @@ test('the page loads one script before the splash, and the texts, the REST clien
   expect(pageScripts).toHaveLength(1);
   const first = await (await request.get(pageScripts[0]!)).text();
   // Checked as booleans: a failure names the marker instead of printing the whole script.
-  for (const marker of [TEXTS, REST_CLIENT, QR_READER]) expect(first.includes(marker), marker).toBe(false);
+  for (const marker of [REST_CLIENT, QR_READER]) expect(first.includes(marker), marker).toBe(false);
 
-  // Beneath the splash: one more script, the router's tree, with the texts and the REST client.
+  // The splash draws its logo from that script alone; beneath it loads one more script, the router's tree,
+  // with the REST client.
   const seen = watch(page);
   const scripts = scriptsOf(page);
-  await openApp(page);
+  await openApp(page, { realSplash: true });
+  const tile = page.getByTestId('splash-logo').locator('rect').first();
+  await expect(tile).toBeVisible({ timeout: 30_000 });
+  await expect(tile).toHaveAttribute('fill', LIGHT_COLORS.primary);
   await waitForSignedOut(page);
   expect(scripts.map((s) => s.path)[0]).toBe(pageScripts[0]);
   expect(scripts).toHaveLength(2);
   const tree = await scripts[1]!.body;
-  expect([tree.includes(TEXTS), tree.includes(REST_CLIENT), tree.includes(QR_READER)]).toEqual([
-    true,
-    true,
-    false,
-  ]);
+  expect([tree.includes(REST_CLIENT), tree.includes(QR_READER)]).toEqual([true, false]);
   expect(seen.pageErrors).toEqual([]);
 });
 

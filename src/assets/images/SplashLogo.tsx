@@ -5,7 +5,8 @@ type Props = { colors: Palette };
 
 /**
  * The Tovo mark: a rounded tile holding a wrench whose handle forms a "T", with a check mark beside it.
- * Drawn on a square canvas and scaled into whatever box it is given, keeping its proportions.
+ * Drawn on a square canvas and scaled into whatever box it is given, keeping its proportions. The browser
+ * draws the same shapes with the page's own SVG (SplashLogo.web.tsx); change both together.
  */
 export default function SplashLogo({ colors }: Props) {
   return (
