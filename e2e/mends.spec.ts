@@ -345,12 +345,15 @@ test.describe('one call per record', () => {
 
 test.describe('counts', () => {
   test('client: an unseen-count answer without a count keeps the badge', async ({ page, request }) => {
+    // The count is answered here: other journeys read the seeded notifications and so mark them seen.
+    let answer = '{"count":3}';
+    await page.route('**/notifications/count_unseen_notifications/', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: answer }),
+    );
     await seedSignIn(page, request, 'client');
     await openApp(page, { lang: 'en', theme: 'light' });
     await expect(byId(page, 'notification-bell-badge')).toHaveText('3');
-    await page.route('**/notifications/count_unseen_notifications/', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-    );
+    answer = '{}';
     const asked = page.waitForResponse((r) => r.url().endsWith('/count_unseen_notifications/'));
     // Back from the background: the count is asked again.
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
