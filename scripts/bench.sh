@@ -28,6 +28,8 @@ run_export dist-bench-web env EXPO_PUBLIC_API_BASE_URL="$base" \
 run_export dist-bench-web-map env EXPO_PUBLIC_API_BASE_URL="$base" \
   npx expo export --platform web --output-dir dist-bench-web-map --source-maps
 node scripts/bundle-address.js dist-bench-web "$base"
+# The page as it ships preloads its fonts (scripts/build-web.sh does the same).
+node scripts/preload-fonts.js dist-bench-web >/dev/null
 printf '%s\n' "$base" > dist-bench-web/api-base.txt
 npx tsx scripts/bench/bundles.ts
 bash scripts/ensure-chromium.sh
