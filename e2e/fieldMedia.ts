@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { test as base } from '@playwright/test';
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
 
 let ready = false;
@@ -86,3 +87,28 @@ export async function qrSequenceVideo(texts: string[], file: string, seconds: nu
 }
 
 export const mediaDir = () => fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'tovo-field-'));
+
+/**
+ * Playwright's test whose chromium shows the page, as its camera, the video that `makeVideo` writes into
+ * the folder it is given (made once per worker; chromium plays it from the start whenever the camera
+ * opens, and loops it).
+ */
+export const testWithCamera = (makeVideo: (dir: string) => Promise<string>) =>
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  base.extend<{}, { cameraVideo: string }>({
+    cameraVideo: [async ({}, use) => use(await makeVideo(mediaDir())), { scope: 'worker' }],
+    launchOptions: [
+      async ({ launchOptions, cameraVideo }, use) => {
+        await use({
+          ...launchOptions,
+          args: [
+            ...(launchOptions.args ?? []),
+            '--use-fake-ui-for-media-stream',
+            '--use-fake-device-for-media-stream',
+            `--use-file-for-fake-video-capture=${cameraVideo}`,
+          ],
+        });
+      },
+      { scope: 'worker' },
+    ],
+  });

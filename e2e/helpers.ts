@@ -134,33 +134,15 @@ export async function loginViaUi(page: Page, role: Role, opts: { rememberMe?: bo
   await submitLogin(page, ACCOUNTS[role], PASSWORD, opts.rememberMe);
 }
 
-/** Tokens and the user record of a role, straight from the stand-in. */
-export async function signInByApi(request: APIRequestContext, role: Role) {
-  const login = await request.post('/en/api/users/login/', {
-    data: { phone: PHONE_CODE + ACCOUNTS[role], phone_code: PHONE_CODE, password: PASSWORD },
-  });
-  expect(login.ok()).toBe(true);
-  const { token } = (await login.json()) as { token: { access_token: string; refresh_token: string } };
-  const me = await request.get('/en/api/users/get_me/', {
-    headers: { Authorization: `Token ${token.access_token}` },
-  });
-  expect(me.ok()).toBe(true);
-  return { access: token.access_token, refresh: token.refresh_token, user: await me.json() };
-}
+/** Tokens and the user record of a seeded role, straight from the stand-in. */
+export const signInByApi = (request: APIRequestContext, role: Role) => signInByPhone(request, ACCOUNTS[role]);
 
 /**
  * Starts the app signed in as a remembered user: the tokens go where the web build keeps them
  * (the tab's session storage) and the user record into local storage. Call before openApp.
  */
-export async function seedSignIn(page: Page, request: APIRequestContext, role: Role) {
-  const session = await signInByApi(request, role);
-  await page.addInitScript((s) => {
-    window.sessionStorage.setItem('token', s.access);
-    window.sessionStorage.setItem('refreshToken', s.refresh);
-    window.localStorage.setItem('userInfo', JSON.stringify(s.user));
-  }, session);
-  return session;
-}
+export const seedSignIn = (page: Page, request: APIRequestContext, role: Role) =>
+  seedSignInByPhone(page, request, ACCOUNTS[role]);
 
 export function metric(name: string, value: number | string) {
   console.log(`metric: ${name}=${value}`);
@@ -222,7 +204,7 @@ export async function signInByPhone(request: APIRequestContext, digits: string) 
   return { access: token.access_token, refresh: token.refresh_token, user: await me.json() };
 }
 
-/** As seedSignIn, for an account of the test's own. Call before openApp. */
+/** As seedSignIn, for any verified account by its phone number. Call before openApp. */
 export async function seedSignInByPhone(page: Page, request: APIRequestContext, digits: string) {
   const session = await signInByPhone(request, digits);
   await page.addInitScript((s) => {

@@ -3,7 +3,7 @@
 // comment rows in Arabic, the waiting-material tag, the arrival scan after a wrong asset and the logout
 // at the server. Chromium's camera shows another asset's QR code, then the right one, in a loop.
 import path from 'node:path';
-import { expect, test as base, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import {
   openApp,
   refreshStatus,
@@ -19,7 +19,7 @@ import {
   type ApiCall,
   type Lang,
 } from './helpers';
-import { mediaDir, qrSequenceVideo } from './fieldMedia';
+import { qrSequenceVideo, testWithCamera } from './fieldMedia';
 
 type Theme = 'light' | 'dark';
 
@@ -32,30 +32,10 @@ const WRONG_CODE = JSON.stringify({ asset_number: 'FP-1002', project: 1, id: 2, 
 // The service of the wizard journey's home card.
 const WIZARD_SERVICE = 2;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-const test = base.extend<{}, { cameraVideo: string }>({
-  // The wrong asset first, then the right one, three seconds each; chromium plays it from the start
-  // whenever the camera opens and loops it.
-  cameraVideo: [
-    async ({}, use) =>
-      use(await qrSequenceVideo([WRONG_CODE, RIGHT_CODE], path.join(mediaDir(), 'two-assets.y4m'), 3)),
-    { scope: 'worker' },
-  ],
-  launchOptions: [
-    async ({ launchOptions, cameraVideo }, use) => {
-      await use({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-ui-for-media-stream',
-          '--use-fake-device-for-media-stream',
-          `--use-file-for-fake-video-capture=${cameraVideo}`,
-        ],
-      });
-    },
-    { scope: 'worker' },
-  ],
-});
+// The wrong asset first, then the right one, three seconds each.
+const test = testWithCamera((dir) =>
+  qrSequenceVideo([WRONG_CODE, RIGHT_CODE], path.join(dir, 'two-assets.y4m'), 3),
+);
 
 const byId = visibleById;
 

@@ -1,9 +1,9 @@
 // Field work in the browser build: the new-request wizard with photos, the asset scan with chromium's
 // fake camera, repair information and comments, against the stand-in.
 import path from 'node:path';
-import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { openApp, screenshot, seedSignIn, signInByApi, visibleById, watch, type Role } from './helpers';
-import { mediaDir, qrPicture, qrVideo } from './fieldMedia';
+import { qrPicture, qrVideo, testWithCamera } from './fieldMedia';
 
 // The seeded asset behind the new requests below, and its QR code text.
 const ASSET = { id: 1, name: 'Lobby AC unit', location: 'Building A - Lobby', service: 2 };
@@ -19,28 +19,8 @@ const ASSET_CODE = JSON.stringify({
 // Another asset at the same place: the camera's code is not the one of its request.
 const OTHER_ASSET = { id: 2, service: 3 };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-const test = base.extend<{}, { cameraVideo: string }>({
-  cameraVideo: [
-    async ({}, use) => use(await qrVideo(ASSET_CODE, path.join(mediaDir(), 'camera.y4m'))),
-    { scope: 'worker' },
-  ],
-  // Chromium shows the asset's QR code to the page as its camera.
-  launchOptions: [
-    async ({ launchOptions, cameraVideo }, use) => {
-      await use({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-ui-for-media-stream',
-          '--use-fake-device-for-media-stream',
-          `--use-file-for-fake-video-capture=${cameraVideo}`,
-        ],
-      });
-    },
-    { scope: 'worker' },
-  ],
-});
+// Chromium shows the asset's QR code to the page as its camera.
+const test = testWithCamera((dir) => qrVideo(ASSET_CODE, path.join(dir, 'camera.y4m')));
 
 const byId = visibleById;
 
