@@ -4,7 +4,7 @@ import { i18n } from '@/core/i18n';
 import { secureStore } from '@/core/platform/secureStore';
 import { reloadApp } from '@/core/platform/updates';
 import { makeStore } from '@/core/store/store';
-import { renderWithProviders } from '@/test/render';
+import { render } from '@/test/render';
 import { clearStorage } from '@/test/storage';
 import { withTestServer } from '@/test/testServer';
 import Route from '../shell/startup/Route';
@@ -45,7 +45,7 @@ beforeEach(async () => {
 
 /** A fresh start of the app: a new store and the router's start-up checks. */
 async function restart() {
-  const utils = renderWithProviders(<Route />, { navigation: false, store: makeStore() });
+  const utils = render(<Route />, { navigation: false, store: makeStore() });
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   return utils;
 }

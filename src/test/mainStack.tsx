@@ -4,13 +4,13 @@ import type { MainStackParamList } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/store';
 import type { makeStore } from '@/core/store/store';
 import MainStack from '../shell/navigation/MainStack';
-import { renderWithProviders } from './render';
+import { render } from './render';
 
 export function renderMainStack(
   options: { preloadedState?: Partial<RootState>; store?: ReturnType<typeof makeStore> } = {},
 ) {
   const ref = createNavigationContainerRef<MainStackParamList>();
-  const utils = renderWithProviders(
+  const utils = render(
     <NavigationContainer ref={ref}>
       <MainStack />
     </NavigationContainer>,

@@ -1,5 +1,12 @@
 // The one entry for component tests: the testing library, with `render` and `renderHook` wrapped the way
 // the app wraps its screens (store, safe area, sheets, navigation), and the signed-out stack renderer.
+// Beside it: `screenStack.tsx` (a screen in a stack of placeholders), `mainStack.tsx` (the signed-in stack).
+// A screen's backend, one way per need:
+// - answers: the stand-in in-process (`withStandin()`, standin.ts), signed in with `standin.signedIn(role)`;
+//   its seed, or records of the test's own put in `standin.store` (`requestRecord`);
+// - which calls were made: the stand-in's log (`standin.log`, `callsTo`, `urlsTo`);
+// - a failure or a malformed answer at a path: `standin.override` (`failing(paths)` for a 500);
+// - a call held open, or answers the test orders itself: `withTestServer` (testServer.ts) and its handler.
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SheetProvider } from 'react-native-actions-sheet';
@@ -79,12 +86,6 @@ export function renderHook<Result, Props>(
   const wrapper = wrapperFor(store, { navigation, navigationRef, sheets, safeArea });
   return { store, ...renderHookPlain(hook, { wrapper, ...rest }) };
 }
-
-/** The earlier name: store and navigation only, no sheets or safe area. */
-export const renderWithProviders = (
-  ui: ReactElement,
-  options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
-) => render(ui, { sheets: false, safeArea: false, ...options });
 
 /**
  * The signed-out stack in a container the test can drive. It uses the app's one store, as the login writes

@@ -1,4 +1,4 @@
-// Test helper: a signed-in stack holding the screens under test, the others as named placeholders.
+// Test helpers: a signed-in stack holding the screens under test, the others as named placeholders.
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -7,13 +7,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { splitApi } from '@/core/api/splitApi';
 import { setTheme } from '@/core/store/appSlice';
-import { login, setUserInfo } from '@/core/store/authSlice';
+import { login, setUserInfo, type AuthState } from '@/core/store/authSlice';
 import { store } from '@/core/store/store';
 import type { User } from '@/core/store/types';
 import { MAIN_ROUTES, type MainRouteName, type MainStackParamList } from '@/core/navigation/routes';
 import { returnToExistingRoute } from '../shell/navigation/returnToExistingRoute';
+import { render as renderInApp } from './render';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
+const Under = createNativeStackNavigator<MainStackParamList & { Under: undefined }>();
 
 function Placeholder() {
   const route = useRoute();
@@ -58,4 +60,26 @@ export function renderScreenStack(
   const currentRoute = () => navigation.getCurrentRoute();
   const stackNames = () => navigation.getRootState()?.routes.map((route) => route.name);
   return { store, navigation, currentRoute, stackNames, ...utils };
+}
+
+/**
+ * Draws `screen` (a screen, a tab or a piece of one) as the first route of a stack whose main routes are
+ * named placeholders, on a store of its own signed in with `auth` (`standin.signedIn(role)`), beside the
+ * app's sheets. `currentRoute()` tells where a press went.
+ */
+export function renderScreen(
+  screen: ComponentType,
+  { auth = { token: null, userData: null } }: { auth?: AuthState } = {},
+) {
+  const navigation = createNavigationContainerRef<MainStackParamList>();
+  const utils = renderInApp(
+    <Under.Navigator screenOptions={{ headerShown: false }}>
+      <Under.Screen name="Under" component={screen} />
+      {MAIN_ROUTES.map((name) => (
+        <Under.Screen key={name} name={name} component={Placeholder} />
+      ))}
+    </Under.Navigator>,
+    { preloadedState: { auth }, navigationRef: navigation },
+  );
+  return { navigation, currentRoute: () => navigation.getCurrentRoute(), ...utils };
 }

@@ -4,8 +4,10 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../standin/app';
 import { DEFAULT_PASSWORD, SEED_NUMBERS, SEED_PHONE_CODE } from '../../standin/seed';
-import type { Store } from '../../standin/store';
+import { type RequestRec, type Store, untouchedWorkflow } from '../../standin/store';
+import { userView } from '../../standin/views';
 import { setApiBaseUrl } from '@/core/api/splitApi';
+import type { AuthState } from '@/core/store/authSlice';
 import { type Reply, type SeenCall, useNodeFetch as restoreNodeFetch } from './testServer';
 
 export { DEFAULT_OTP, DEFAULT_PASSWORD, SEED_NUMBERS, SEED_PHONE_CODE } from '../../standin/seed';
@@ -27,16 +29,63 @@ export type Standin = {
   log: StandinCall[];
   /** The calls whose path (without the language prefix and query) is `path`. */
   callsTo: (path: string) => StandinCall[];
+  /** The addresses of those calls, to read their query. */
+  urlsTo: (path: string) => URL[];
   override: (next: Override | undefined) => void;
   /** Signs a seeded account in directly and hands back its tokens. */
   login: (role: SeedRole) => Promise<{ access: string; refresh: string }>;
+  /** A seeded account signed in directly, as the app's store holds it: its token and its record. */
+  signedIn: (role: SeedRole) => AuthState;
   close: () => Promise<void>;
 };
+
+/** An override that fails every call whose path matches, as a server in trouble answers. */
+export const failing =
+  (paths: RegExp): Override =>
+  ({ path }) =>
+    paths.test(path) ? { status: 500, json: { message: 'Server down' } } : undefined;
 
 /** The seeded phone number of a role, as the app sends it (code and number). */
 export const seedPhone = (role: SeedRole) => SEED_PHONE_CODE + SEED_NUMBERS[role];
 
 const apiPath = (url: string) => new URL(url, 'http://x').pathname.replace(/^\/(en|ar)\/api/, '');
+
+/**
+ * A request for a list of the test's own in the stand-in's store (`standin.store.requests = [...]`): a
+ * pending one of the seeded client in project 1, assigned to the seeded technician so that every seeded
+ * role is answered it, with no asset; `fields` override.
+ */
+export function requestRecord(id: number, fields: Partial<RequestRec> = {}): RequestRec {
+  return {
+    id,
+    status: 'pending',
+    priority: 'medium_priority',
+    description: `Request number ${id}`,
+    created_at: '2024-01-05T10:00:00',
+    updated_at: '2024-01-05T10:00:00',
+    work_order_type: 'CM',
+    service: 1,
+    project: 1,
+    client: 1,
+    location: 1,
+    asset: null,
+    building: '',
+    apartment: '',
+    failure: null,
+    other_description: '',
+    additional_information: '',
+    technician: 3,
+    department_name: '',
+    sub_dep_name: '',
+    is_overdue: false,
+    mttr_is_overdue: false,
+    response_time: null,
+    mttr: null,
+    request_image: [],
+    ...untouchedWorkflow(),
+    ...fields,
+  };
+}
 
 export async function startStandinServer(): Promise<Standin> {
   const { app, store, ctx } = await buildApp();
@@ -101,16 +150,25 @@ export async function startStandinServer(): Promise<Standin> {
     return { access: token.access_token, refresh: token.refresh_token };
   };
 
+  const signedIn: Standin['signedIn'] = (role) => {
+    const user = store.users.find((u) => u.phone === seedPhone(role));
+    if (!user) throw new Error(`no seeded ${role}`);
+    return { token: ctx.auth.issue(user).access_token, userData: userView(ctx, user) };
+  };
+  const callsTo = (path: string) => log.filter((call) => call.path === path);
+
   return {
     app,
     store,
     baseUrl,
     log,
-    callsTo: (path) => log.filter((call) => call.path === path),
+    callsTo,
+    urlsTo: (path) => callsTo(path).map((call) => new URL(call.url, baseUrl)),
     override: (next) => {
       override = next;
     },
     login,
+    signedIn,
     close: async () => {
       const closing = app.close();
       // The client keeps its sockets open between calls; they must not hold the test run open.
@@ -158,8 +216,10 @@ export function withStandin(): Standin {
       return get().log;
     },
     callsTo: (path) => get().callsTo(path),
+    urlsTo: (path) => get().urlsTo(path),
     override: (next) => get().override(next),
     login: (role) => get().login(role),
+    signedIn: (role) => get().signedIn(role),
     close: () => get().close(),
   };
 }

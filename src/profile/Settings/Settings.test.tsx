@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { SheetProvider } from 'react-native-actions-sheet';
 import Toast from 'react-native-toast-message';
 import { splitApi } from '@/core/api/splitApi';
 import type { MainStackParamList } from '@/core/navigation/routes';
@@ -10,7 +9,7 @@ import { setStoredItem } from '@/core/storage';
 import { setTheme } from '@/core/store/appSlice';
 import { login, logout, setUserInfo } from '@/core/store/authSlice';
 import { store } from '@/core/store/store';
-import { renderWithProviders } from '@/test/render';
+import { render } from '@/test/render';
 import { clearStorage } from '@/test/storage';
 import { type Handler, withTestServer } from '@/test/testServer';
 import MainStack from '../../shell/navigation/MainStack';
@@ -58,13 +57,10 @@ afterEach(async () => {
 /** The signed-in stack on the app's store (logout acts on it directly), at Settings, with the sheet host. */
 async function openSettings() {
   const ref = createNavigationContainerRef<MainStackParamList>();
-  const utils = renderWithProviders(
-    <>
-      <NavigationContainer ref={ref}>
-        <MainStack />
-      </NavigationContainer>
-      <SheetProvider />
-    </>,
+  const utils = render(
+    <NavigationContainer ref={ref}>
+      <MainStack />
+    </NavigationContainer>,
     { navigation: false, store },
   );
   act(() => ref.navigate('Settings'));

@@ -1,76 +1,52 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
-import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
+import { SheetManager } from 'react-native-actions-sheet';
 import Toast from 'react-native-toast-message';
 import { splitApi } from '@/core/api/splitApi';
 import { setNotificationCount } from '@/core/store/appSlice';
+import type { AuthState } from '@/core/store/authSlice';
+import { makeStore } from '@/core/store/store';
 import { DIMENSIONS } from '@/kit/theme/sharedStyles';
 import { registerSheets } from '@/shell/sheets/registry';
-import MainStack from '@/shell/navigation/MainStack';
-import { withTestServer } from '@/test/testServer';
-import {
-  backend,
-  cleanUp,
-  CLIENT,
-  renderMainStack,
-  renderScreen,
-  request,
-  requestCalls,
-  signedInStore,
-  TECHNICIAN,
-} from '../testHarness';
+import { renderMainStack } from '@/test/mainStack';
+import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { renderScreen } from '@/test/screenStack';
+import { failing, requestRecord, withStandin } from '@/test/standin';
 import HomeScreen from './HomeScreen';
 import { nextOffset, showsArrows, STEP } from './ServicesSlider';
 
 registerSheets();
 
-const server = withTestServer();
-
-const SERVICES = [
-  { id: 1, name: 'maintenance', image: 'http://x/1.png', is_home_page: true },
-  { id: 2, name: 'hvac_systems', image: 'http://x/2.png', is_home_page: true },
-  { id: 3, name: 'gardening', image: 'http://x/3.png', is_home_page: false },
-];
+// The seeded services: 1 to 4 are on the home page, 5 to 7 are not.
+const standin = withStandin();
 
 const REQUESTS = [
-  request(1, { status: 'new', location: 1 }),
-  request(2, { status: 'rejected', location: 2 }),
-  request(3, { status: 'ongoing', location: 1 }),
-  request(4, { status: 'pending', location: '2' }),
-  request(5, { status: 'accepted', location: 'By the gate' }),
+  requestRecord(1, { status: 'new', location: 1 }),
+  requestRecord(2, { status: 'rejected', location: 2 }),
+  requestRecord(3, { status: 'ongoing', location: 1 }),
+  requestRecord(4, { status: 'pending', location: '2' }),
+  requestRecord(5, { status: 'accepted', location: 'By the gate' }),
 ];
 
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server.setHandler(backend({ requests: REQUESTS, services: SERVICES }));
+  standin.store.requests = REQUESTS.map((r) => ({ ...r }));
 });
 
-afterEach(async () => {
-  await cleanUp();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
-const paths = () => server.log.map((c) => c.url.replace(/^\/en\/api/, ''));
+const drawHome = (auth?: AuthState) => renderScreen(HomeScreen, { auth: auth ?? standin.signedIn('client') });
+const requestCalls = () => standin.urlsTo('/requests/');
+
+const paths = () => standin.log.map((c) => c.url.replace(/^\/en\/api/, ''));
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
 const metric = (name: string, value: number) => process.stdout.write(`metric: ${name}=${value}\n`);
 
 describe('HomeScreen', () => {
   it('sends the three queries, one location call per distinct numeric location, and none again within the cache', async () => {
-    const store = signedInStore(CLIENT);
-    const draw = () =>
-      render(
-        <Provider store={store}>
-          <NavigationContainer>
-            <SheetProvider>
-              <HomeScreen />
-            </SheetProvider>
-          </NavigationContainer>
-        </Provider>,
-      );
+    const store = makeStore({ auth: standin.signedIn('client') });
+    const draw = () => render(<HomeScreen />, { store });
     const first = draw();
-    await waitFor(() => expect(screen.getAllByText('Location 2').length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getAllByText('Building B - Floor 3').length).toBeGreaterThan(0));
     await settle();
     expect(paths().sort()).toEqual(
       [
@@ -81,21 +57,21 @@ describe('HomeScreen', () => {
         '/services/?page_size=999',
       ].sort(),
     );
-    metric('home_calls_first_open', server.log.length);
+    metric('home_calls_first_open', standin.log.length);
     first.unmount();
-    server.log.length = 0;
+    standin.log.length = 0;
     const second = draw();
     await screen.findByTestId('request-card-4');
     await settle();
-    metric('home_calls_second_open_within_cache', server.log.length);
-    expect(server.log).toHaveLength(0);
+    metric('home_calls_second_open_within_cache', standin.log.length);
+    expect(standin.log).toHaveLength(0);
     second.unmount();
     store.dispatch(splitApi.util.resetApiState());
     await settle();
   });
 
   it('a technician sees no services and no new or rejected cards; the block starts with the in-progress list', async () => {
-    renderScreen(() => <HomeScreen />, { user: TECHNICIAN });
+    drawHome(standin.signedIn('technician'));
     await screen.findByTestId('request-card-4');
     expect(screen.queryByTestId('services-slider')).toBeNull();
     expect(screen.queryByText('Services')).toBeNull();
@@ -104,20 +80,20 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home-block').props.children[0]).toBeNull();
   });
 
-  it.each([
-    ['a client', CLIENT],
-    ['a user not known yet', null],
-  ])('%s sees the services and every card', async (_label, user) => {
-    renderScreen(() => <HomeScreen />, { user });
+  it.each<[string, (auth: AuthState) => AuthState]>([
+    ['a client', (auth) => auth],
+    ['a user not known yet', (auth) => ({ ...auth, userData: null })],
+  ])('%s sees the services and every card', async (_label, signedIn) => {
+    drawHome(signedIn(standin.signedIn('client')));
     await screen.findByTestId('request-card-2');
     expect(screen.getByTestId('services-slider')).toBeTruthy();
     expect(screen.getByTestId('service-card-1')).toBeTruthy();
-    expect(screen.queryByTestId('service-card-3')).toBeNull();
+    expect(screen.queryByTestId('service-card-5')).toBeNull();
     expect(screen.getByTestId('request-card-1')).toBeTruthy();
   });
 
   it('hands each section its own requests', async () => {
-    renderScreen(() => <HomeScreen />);
+    drawHome();
     await screen.findByTestId('request-card-4');
     const cardsIn = (id: string) =>
       screen
@@ -131,26 +107,26 @@ describe('HomeScreen', () => {
   });
 
   it('typing refilters both sections after the pause, and keeps sending the text once emptied', async () => {
-    renderScreen(() => <HomeScreen />);
+    drawHome();
     await screen.findByTestId('request-card-4');
-    server.log.length = 0;
+    standin.log.length = 0;
     fireEvent.changeText(screen.getByPlaceholderText('Search for a request'), '3');
-    await waitFor(() => expect(requestCalls(server.log)).toHaveLength(2));
-    expect(requestCalls(server.log).map((u) => u.searchParams.get('search'))).toEqual(['3', '3']);
+    await waitFor(() => expect(requestCalls()).toHaveLength(2));
+    expect(requestCalls().map((u) => u.searchParams.get('search'))).toEqual(['3', '3']);
     await waitFor(() => expect(screen.queryByTestId('request-card-4')).toBeNull());
-    server.log.length = 0;
+    standin.log.length = 0;
     fireEvent.changeText(screen.getByPlaceholderText('Search for a request'), '');
-    await waitFor(() => expect(requestCalls(server.log)).toHaveLength(2));
-    expect(
-      requestCalls(server.log).every((u) => u.search.includes('search=') && !u.search.includes('page')),
-    ).toBe(true);
+    await waitFor(() => expect(requestCalls()).toHaveLength(2));
+    expect(requestCalls().every((u) => u.search.includes('search=') && !u.search.includes('page'))).toBe(
+      true,
+    );
   });
 
   it.each([
     [0, false],
     [3, true],
   ])('an unseen count of %i shows the badge: %p', async (count, shown) => {
-    const { store } = renderScreen(() => <HomeScreen />);
+    const { store } = drawHome();
     act(() => {
       store.dispatch(setNotificationCount(count));
     });
@@ -167,9 +143,9 @@ describe('HomeScreen', () => {
       search: 'Lobby',
     };
     const show = jest.spyOn(SheetManager, 'show').mockResolvedValueOnce({ filters: answer } as never);
-    const { currentRoute } = renderScreen(() => <HomeScreen />);
+    const { currentRoute } = drawHome();
     await screen.findByTestId('request-card-4');
-    server.log.length = 0;
+    standin.log.length = 0;
     await act(async () => {
       fireEvent.press(screen.getByTestId('search-bar-filter'));
     });
@@ -177,14 +153,14 @@ describe('HomeScreen', () => {
       payload: { filters: expect.objectContaining({ sortBy: '-created_at' }) },
     });
     expect(currentRoute()).toMatchObject({ name: 'Search', params: { initialFilters: answer } });
-    expect(requestCalls(server.log)).toHaveLength(0);
+    expect(requestCalls()).toHaveLength(0);
   });
 
   it('pulling refetches the three queries and ends the indicator even when one fails', async () => {
-    renderScreen(() => <HomeScreen />);
+    drawHome();
     await screen.findByTestId('request-card-4');
-    server.log.length = 0;
-    server.setHandler(backend({ requests: REQUESTS, services: SERVICES, failing: /^\/services\/$/ }));
+    standin.log.length = 0;
+    standin.override(failing(/^\/services\/$/));
     const scroll = () => screen.UNSAFE_root.findAll((n) => Boolean(n.props.refreshControl))[0]!;
     // A plain act: an async one may wait long enough for the answers to arrive and end the spinner.
     act(() => {
@@ -196,18 +172,16 @@ describe('HomeScreen', () => {
   });
 
   it('lists that could not be loaded say so, not "No requests found", and each retry asks its own list', async () => {
-    server.setHandler(
-      backend({ requests: REQUESTS, services: SERVICES, failing: /^\/(requests|services)\/$/ }),
-    );
-    renderScreen(() => <HomeScreen />);
+    standin.override(failing(/^\/(requests|services)\/$/));
+    drawHome();
     await waitFor(() => expect(screen.getAllByTestId('list-retry')).toHaveLength(3));
     expect(screen.queryByText('No requests found')).toBeNull();
     expect(screen.getAllByText('The list could not be loaded.')).toHaveLength(3);
     expect(screen.getByTestId('services-load-error')).toBeTruthy();
     expect(screen.queryByTestId('services-slider')).toBeNull();
 
-    server.setHandler(backend({ requests: REQUESTS, services: SERVICES }));
-    server.log.length = 0;
+    standin.override(undefined);
+    standin.log.length = 0;
     const retryIn = (id: string) => within(screen.getByTestId(id)).getByTestId('list-retry');
     fireEvent.press(retryIn('home-in-progress'));
     await screen.findByTestId('request-card-3');
@@ -219,9 +193,9 @@ describe('HomeScreen', () => {
   });
 
   it('a failed refresh keeps the cards shown', async () => {
-    renderScreen(() => <HomeScreen />);
+    drawHome();
     await screen.findByTestId('request-card-4');
-    server.setHandler(backend({ requests: REQUESTS, services: SERVICES, failing: /^\/requests\/$/ }));
+    standin.override(failing(/^\/requests\/$/));
     const scroll = () => screen.UNSAFE_root.findAll((n) => Boolean(n.props.refreshControl))[0]!;
     act(() => {
       scroll().props.refreshControl.props.onRefresh();
@@ -233,7 +207,7 @@ describe('HomeScreen', () => {
   });
 
   it('the in-progress link opens the history tab filtered by ongoing', async () => {
-    const { currentRoute } = renderMainStack(MainStack);
+    const { currentRoute } = renderMainStack({ preloadedState: { auth: standin.signedIn('client') } });
     fireEvent.press(await screen.findByTestId('home-in-progress-see-all'));
     await waitFor(() =>
       expect(currentRoute()).toMatchObject({ name: 'RequestsHistoryScreen', params: { status: 'ongoing' } }),
@@ -241,7 +215,7 @@ describe('HomeScreen', () => {
   });
 
   it('a service card opens the new-request route with its service', async () => {
-    const { currentRoute } = renderScreen(() => <HomeScreen />);
+    const { currentRoute } = drawHome();
     fireEvent.press(await screen.findByTestId('service-card-2'));
     expect(currentRoute()).toMatchObject({ name: 'AddNewRequest', params: { serviceId: 2 } });
   });

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { makeStore } from '@/core/store/store';
 import { SheetManager } from 'react-native-actions-sheet';
 import type { Request } from '@/core/api/types';
-import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '@/test/render';
+import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 import { settle, withTestServer } from '@/test/testServer';
 import RequestFooterMarkup from './RequestFooterMarkup';
 import { handleInitialState, skipFields } from './footerActions';
@@ -166,7 +166,7 @@ function renderFooter(
   onRequestRefetch = jest.fn(),
 ) {
   const original = row.original ?? row.status;
-  renderWithProviders(
+  render(
     <RequestFooterMarkup
       requestData={{ ...BASE, ...row.extra, status: row.status }}
       role={row.role}
@@ -366,7 +366,7 @@ describe('the repair step rule', () => {
 describe('round cancel control', () => {
   it.each(['light', 'dark'])('its cross stands out from its white disc in the %s theme', (theme) => {
     const { StyleSheet } = jest.requireActual<typeof import('react-native')>('react-native');
-    renderWithProviders(
+    render(
       <RequestFooterMarkup
         requestData={{ ...BASE, status: 'new' }}
         role="client"

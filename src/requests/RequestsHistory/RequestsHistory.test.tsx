@@ -1,35 +1,34 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import Toast from 'react-native-toast-message';
 import { registerSheets } from '@/shell/sheets/registry';
-import MainStack from '@/shell/navigation/MainStack';
-import { withTestServer } from '@/test/testServer';
-import { backend, cleanUp, renderMainStack, request, requestCalls } from '../testHarness';
+import { renderMainStack } from '@/test/mainStack';
+import { act, fireEvent, screen, waitFor, within } from '@/test/render';
+import { failing, requestRecord, withStandin } from '@/test/standin';
 
 registerSheets();
 
-const server = withTestServer();
+const standin = withStandin();
 
 // Twenty requests, newest first: every status, two of them shown as overdue.
 const REQUESTS = Array.from({ length: 20 }, (_, i) => {
   const statuses = ['pending', 'accepted', 'ongoing', 'completed', 'new'] as const;
   const id = 20 - i;
-  return request(id, { status: statuses[i % 5], is_overdue: id === 19 || id === 18 });
+  return requestRecord(id, { status: statuses[i % 5], is_overdue: id === 19 || id === 18 });
 });
 
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server.setHandler(backend({ requests: REQUESTS }));
+  standin.store.requests = REQUESTS.map((r) => ({ ...r }));
 });
 
-afterEach(async () => {
-  await cleanUp();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
+
+const openMainStack = () => renderMainStack({ preloadedState: { auth: standin.signedIn('client') } });
 
 /** The history's own list calls (page size 5), newest last. */
-const historyCalls = () => requestCalls(server.log).filter((u) => u.searchParams.get('page_size') === '5');
+const historyCalls = () =>
+  standin.urlsTo('/requests/').filter((u) => u.searchParams.get('page_size') === '5');
 const lastHistoryCall = () => {
   const calls = historyCalls();
   return calls[calls.length - 1] as URL;
@@ -37,9 +36,9 @@ const lastHistoryCall = () => {
 const paramsOf = (url: URL | undefined) => Object.fromEntries(url?.searchParams ?? []);
 
 async function openHistory(params?: Record<string, unknown>) {
-  const utils = renderMainStack(MainStack);
+  const utils = openMainStack();
   await screen.findByTestId('home-search-section');
-  act(() => utils.navigation.navigate('Root', { screen: 'RequestsHistoryScreen', params } as never));
+  act(() => utils.ref.navigate('Root', { screen: 'RequestsHistoryScreen', params } as never));
   await waitFor(() => expect(screen.getAllByTestId(/^request-card-/).length).toBeGreaterThan(0));
   return utils;
 }
@@ -66,7 +65,7 @@ describe('RequestsHistory', () => {
   });
 
   it('from the home section link sends the seven home statuses joined, and no overdue flag', async () => {
-    renderMainStack(MainStack);
+    openMainStack();
     fireEvent.press(await screen.findByTestId('home-requests-see-all'));
     await waitFor(() => expect(historyCalls().length).toBeGreaterThan(0));
     const sent = lastHistoryCall();
@@ -78,7 +77,7 @@ describe('RequestsHistory', () => {
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('search-bar-filter').at(-1)!);
     });
-    server.log.length = 0;
+    standin.log.length = 0;
     fireEvent.press(await screen.findByTestId('filter-apply'));
     await act(async () => new Promise((r) => setTimeout(r, 600)));
     expect(historyCalls().filter((url) => !url.search.includes(`status=${HOME_STATUSES}`))).toEqual([]);
@@ -90,7 +89,7 @@ describe('RequestsHistory', () => {
       fireEvent.press(screen.getAllByTestId('search-bar-filter').at(-1)!);
     });
     fireEvent.press(await screen.findByTestId('filter-status-overdue'));
-    server.log.length = 0;
+    standin.log.length = 0;
     fireEvent.press(screen.getByTestId('filter-apply'));
     await waitFor(() => expect(historyCalls()).toHaveLength(1));
     expect(paramsOf(lastHistoryCall())).toEqual({
@@ -112,7 +111,7 @@ describe('RequestsHistory', () => {
       isRange: boolean;
     };
     expect(isRange).toBe(true);
-    server.log.length = 0;
+    standin.log.length = 0;
     act(() => onDateChange('2024-01-05', ''));
     await waitFor(() => expect(paramsOf(lastHistoryCall())).toMatchObject({ start_date: '2024-01-05' }));
     expect(lastHistoryCall().searchParams.has('end_date')).toBe(false);
@@ -136,7 +135,7 @@ describe('RequestsHistory', () => {
   it('a swiped-away filter sheet changes nothing', async () => {
     const show = jest.spyOn(SheetManager, 'show').mockResolvedValueOnce(undefined as never);
     await openHistory();
-    server.log.length = 0;
+    standin.log.length = 0;
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('search-bar-filter').at(-1)!);
     });
@@ -168,7 +167,7 @@ describe('RequestsHistory', () => {
     jest.spyOn(SheetManager, 'show').mockResolvedValueOnce({
       filters: { status: 'ongoing', priority: '', sortBy: '-created_at', location: '', search: '' },
     } as never);
-    server.log.length = 0;
+    standin.log.length = 0;
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('search-bar-filter').at(-1)!);
     });
@@ -187,7 +186,7 @@ describe('RequestsHistory', () => {
 
   it('a scroll that reaches the end asks the next page once, even without the list end event', async () => {
     await openHistory();
-    server.log.length = 0;
+    standin.log.length = 0;
     const nearEnd = {
       nativeEvent: {
         contentOffset: { x: 0, y: 500 },
@@ -207,7 +206,7 @@ describe('RequestsHistory', () => {
   it('pulling asks page 1 again and replaces the pages held', async () => {
     await openHistory();
     await scrollToPage(2);
-    server.log.length = 0;
+    standin.log.length = 0;
     const refresh = historyList().props.refreshControl;
     await act(async () => {
       refresh.props.onRefresh();
@@ -219,14 +218,14 @@ describe('RequestsHistory', () => {
   });
 
   it('a first page that fails says so instead of "No requests found", and a pull brings it', async () => {
-    server.setHandler(backend({ requests: REQUESTS, failing: /^\/requests\/$/ }));
-    const utils = renderMainStack(MainStack);
+    standin.override(failing(/^\/requests\/$/));
+    const utils = openMainStack();
     await screen.findByTestId('home-search-section');
-    act(() => utils.navigation.navigate('Root', { screen: 'RequestsHistoryScreen' } as never));
+    act(() => utils.ref.navigate('Root', { screen: 'RequestsHistoryScreen' } as never));
     await waitFor(() => expect(within(historyList()).getByTestId('list-load-error')).toBeTruthy());
     expect(within(historyList()).queryByText('No requests found')).toBeNull();
 
-    server.setHandler(backend({ requests: REQUESTS }));
+    standin.override(undefined);
     await act(async () => {
       historyList().props.refreshControl.props.onRefresh();
     });
@@ -236,8 +235,8 @@ describe('RequestsHistory', () => {
 
   it('a failed next page is asked again once per drag, however many scroll events the drag brings', async () => {
     await openHistory();
-    server.setHandler(backend({ requests: REQUESTS, failing: /^\/requests\/$/ }));
-    server.log.length = 0;
+    standin.override(failing(/^\/requests\/$/));
+    standin.log.length = 0;
     const atEnd = {
       nativeEvent: {
         contentOffset: { x: 0, y: 600 },
@@ -267,7 +266,7 @@ describe('RequestsHistory', () => {
     expect(within(historyList()).getAllByTestId(/^request-card-/)).toHaveLength(5);
 
     // Once it is answered, paging goes on as before within the same drag.
-    server.setHandler(backend({ requests: REQUESTS }));
+    standin.override(undefined);
     await drag();
     await waitFor(() =>
       expect(within(historyList()).getAllByTestId(/^request-card-/).length).toBeGreaterThanOrEqual(10),
@@ -277,22 +276,22 @@ describe('RequestsHistory', () => {
   });
 
   it('leaving resets filters, text and field; pressing the same link again applies its status again', async () => {
-    const { navigation } = await openHistory({ status: 'ongoing' });
+    const { ref } = await openHistory({ status: 'ongoing' });
     await waitFor(() => expect(paramsOf(lastHistoryCall())).toMatchObject({ status: 'ongoing' }));
     const field = () =>
       screen.getAllByPlaceholderText('Request #26541', { includeHiddenElements: true }).at(-1)!;
     fireEvent.changeText(field(), '17');
     await waitFor(() => expect(paramsOf(lastHistoryCall())).toMatchObject({ search: '17' }));
 
-    server.log.length = 0;
-    act(() => navigation.navigate('Root', { screen: 'HomeScreen' } as never));
+    standin.log.length = 0;
+    act(() => ref.navigate('Root', { screen: 'HomeScreen' } as never));
     await waitFor(() => expect(historyCalls().length).toBeGreaterThan(0));
     expect(paramsOf(lastHistoryCall())).toEqual({ ordering: '-created_at', page_size: '5', page: '1' });
     expect(field().props.value).toBe('');
 
-    server.log.length = 0;
+    standin.log.length = 0;
     act(() =>
-      navigation.navigate('Root', {
+      ref.navigate('Root', {
         screen: 'RequestsHistoryScreen',
         params: { status: 'ongoing' },
       } as never),

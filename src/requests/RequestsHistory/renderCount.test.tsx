@@ -1,8 +1,8 @@
 // Appending a page must not redraw the cards already on screen: counts, not clocks.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { withTestServer } from '@/test/testServer';
-import { backend, cleanUp, renderScreen, request, requestCalls } from '../testHarness';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
+import { renderScreen } from '@/test/screenStack';
+import { requestRecord, withStandin } from '@/test/standin';
 import Search from '../Search/Search';
 import RequestsHistory from './RequestsHistory';
 
@@ -21,26 +21,21 @@ jest.mock('../cards/useReadMore', () => {
   };
 });
 
-const server = withTestServer();
+const standin = withStandin();
 const TOTAL = 1000;
 const APPENDED_PAGES = 20;
 
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server.setHandler(
-    backend({
-      requests: Array.from({ length: TOTAL }, (_, i) =>
-        request(TOTAL - i, { description: `card ${TOTAL - i}` }),
-      ),
-    }),
+  standin.store.requests = Array.from({ length: TOTAL }, (_, i) =>
+    requestRecord(TOTAL - i, { description: `card ${TOTAL - i}` }),
   );
 });
 
-afterEach(async () => {
-  await cleanUp();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
+
+const requestCalls = () => standin.urlsTo('/requests/');
 
 const metric = (name: string, value: number | string) => process.stdout.write(`metric: ${name}=${value}\n`);
 
@@ -66,7 +61,7 @@ function reachEnd(which: Screen) {
 it.each<Screen>(['history', 'search'])(
   'appending pages of 5 to a %s of 1000 redraws none of the cards already shown',
   async (which) => {
-    renderScreen(SCREENS[which]);
+    renderScreen(SCREENS[which], { auth: standin.signedIn('client') });
     await waitFor(() => expect(screen.getAllByTestId(/^request-card-/)).toHaveLength(5));
     await act(async () => new Promise((r) => setTimeout(r, 30)));
 
@@ -79,9 +74,7 @@ it.each<Screen>(['history', 'search'])(
         reachEnd(which);
       });
       await waitFor(() =>
-        expect(
-          requestCalls(server.log).filter((u) => u.searchParams.get('page') === String(page)),
-        ).toHaveLength(1),
+        expect(requestCalls().filter((u) => u.searchParams.get('page') === String(page))).toHaveLength(1),
       );
       await act(async () => new Promise((r) => setTimeout(r, 30)));
       for (const [text, count] of renders) {
@@ -91,7 +84,7 @@ it.each<Screen>(['history', 'search'])(
         if (shownBefore.has(`request-card-${text.replace('card ', '')}`)) redrawnShown += added;
       }
     }
-    const pagesAsked = requestCalls(server.log).map((u) => u.searchParams.get('page'));
+    const pagesAsked = requestCalls().map((u) => u.searchParams.get('page'));
     metric(`${which}_pages_appended`, APPENDED_PAGES);
     metric(`${which}_cards_mounted`, screen.getAllByTestId(/^request-card-/).length);
     metric(`${which}_card_renders_per_appended_page`, (drawnPerPage / APPENDED_PAGES).toFixed(2));

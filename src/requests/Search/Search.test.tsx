@@ -1,37 +1,34 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { registerSheets } from '@/shell/sheets/registry';
-import MainStack from '@/shell/navigation/MainStack';
-import { withTestServer } from '@/test/testServer';
-import { backend, cleanUp, renderMainStack, request, requestCalls } from '../testHarness';
+import { renderMainStack } from '@/test/mainStack';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
+import { requestRecord, withStandin } from '@/test/standin';
 
 registerSheets();
 
-const server = withTestServer();
+const standin = withStandin();
 
-const REQUESTS = Array.from({ length: 12 }, (_, i) => request(12 - i, { status: 'pending' }));
+const REQUESTS = Array.from({ length: 12 }, (_, i) => requestRecord(12 - i, { status: 'pending' }));
 
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server.setHandler(backend({ requests: REQUESTS }));
+  standin.store.requests = REQUESTS.map((r) => ({ ...r }));
 });
 
-afterEach(async () => {
-  await cleanUp();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
+const requestCalls = () => standin.urlsTo('/requests/');
 const pages = () =>
-  requestCalls(server.log)
+  requestCalls()
     .filter((u) => u.searchParams.get('page_size') === '5')
     .map((u) => u.searchParams.get('page'));
 
 async function openSearch(initialFilters: Record<string, unknown>) {
-  const utils = renderMainStack(MainStack);
+  const utils = renderMainStack({ preloadedState: { auth: standin.signedIn('client') } });
   await screen.findByTestId('home-search-section');
-  server.log.length = 0;
-  act(() => utils.navigation.navigate('Search', { initialFilters } as never));
+  standin.log.length = 0;
+  act(() => utils.ref.navigate('Search', { initialFilters } as never));
   await waitFor(() => expect(pages()).toEqual(['1']));
   await screen.findByTestId('search-scroll');
   return utils;
@@ -54,7 +51,7 @@ const scrollTo = (y: number, content: number, viewport: number) =>
 describe('Search', () => {
   it('asks with the answered filters and no page beyond the first on layout', async () => {
     await openSearch({ status: 'pending', sortBy: 'created_at', location: 'Lobby', search: 'Lobby' });
-    const [first] = requestCalls(server.log).filter((u) => u.searchParams.get('page_size') === '5');
+    const [first] = requestCalls().filter((u) => u.searchParams.get('page_size') === '5');
     expect(Object.fromEntries(first!.searchParams)).toEqual({
       ordering: 'created_at',
       status: 'pending',

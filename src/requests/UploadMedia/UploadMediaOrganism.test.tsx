@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '@/test/render';
+import { render } from '@/test/render';
 import UploadMediaOrganism from './UploadMediaOrganism';
 
 jest.mock('expo-image-picker', () => ({
@@ -29,7 +29,7 @@ describe('UploadMediaOrganism', () => {
   it('asks the library for images and videos, several at once, at most 90 s, and appends the picks', async () => {
     const onChange = jest.fn();
     library.mockResolvedValue(picked('file:///a.jpg', 'file:///b.mp4'));
-    renderWithProviders(<UploadMediaOrganism onImagesChange={onChange} initialImages={['http://s/x.jpg']} />);
+    render(<UploadMediaOrganism onImagesChange={onChange} initialImages={['http://s/x.jpg']} />);
     await choose('upload-choose-library');
     expect(library).toHaveBeenCalledWith({
       mediaTypes: ['images', 'videos'],
@@ -44,7 +44,7 @@ describe('UploadMediaOrganism', () => {
   it('takes photos only from the camera, without an editing step', async () => {
     const onChange = jest.fn();
     camera.mockResolvedValue(picked('file:///shot.jpg'));
-    renderWithProviders(<UploadMediaOrganism onImagesChange={onChange} />);
+    render(<UploadMediaOrganism onImagesChange={onChange} />);
     await choose('upload-take-photo');
     expect(camera).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 1, allowsEditing: false });
     expect(onChange).toHaveBeenLastCalledWith(['file:///shot.jpg']);
@@ -56,7 +56,7 @@ describe('UploadMediaOrganism', () => {
   ])('keeps the list after %s', async (_name, arrange) => {
     const onChange = jest.fn();
     arrange();
-    renderWithProviders(<UploadMediaOrganism onImagesChange={onChange} initialImages={['file:///a.jpg']} />);
+    render(<UploadMediaOrganism onImagesChange={onChange} initialImages={['file:///a.jpg']} />);
     await choose('upload-choose-library');
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getAllByTestId('upload-thumbnail')).toHaveLength(1);
@@ -65,7 +65,7 @@ describe('UploadMediaOrganism', () => {
   it('removes every copy of a picked address; the last removal reports an empty list', async () => {
     const onChange = jest.fn();
     library.mockResolvedValue(picked('file:///a.jpg', 'file:///a.jpg'));
-    renderWithProviders(<UploadMediaOrganism onImagesChange={onChange} />);
+    render(<UploadMediaOrganism onImagesChange={onChange} />);
     await choose('upload-choose-library');
     expect(screen.getAllByTestId('upload-thumbnail')).toHaveLength(2);
     fireEvent.press(screen.getAllByTestId('upload-remove')[1]!);
@@ -75,14 +75,14 @@ describe('UploadMediaOrganism', () => {
 
   it('shows a starting list at once and reports nothing until a change', () => {
     const onChange = jest.fn();
-    renderWithProviders(<UploadMediaOrganism onImagesChange={onChange} initialImages={['a.jpg', 'b.jpg']} />);
+    render(<UploadMediaOrganism onImagesChange={onChange} initialImages={['a.jpg', 'b.jpg']} />);
     expect(screen.getAllByTestId('upload-thumbnail')).toHaveLength(2);
     expect(screen.getByText('Format: (jpg, png or mp4 only)')).toBeTruthy();
     expect(onChange).not.toHaveBeenCalled();
   });
 
   it('closes the choice on a tap of the backdrop without opening a picker', () => {
-    renderWithProviders(<UploadMediaOrganism onImagesChange={jest.fn()} />);
+    render(<UploadMediaOrganism onImagesChange={jest.fn()} />);
     fireEvent.press(screen.getByTestId('upload-add-tile'));
     expect(screen.getByTestId('upload-take-photo')).toBeTruthy();
     fireEvent.press(screen.getByTestId('upload-dialog-backdrop'));

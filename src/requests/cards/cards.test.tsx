@@ -1,40 +1,48 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import Toast from 'react-native-toast-message';
 import type { Request } from '@/core/api/types';
 import { LIGHT_COLORS } from '@/kit/theme/colors';
 import { ltr } from '@/kit/components/ltr';
-import { withTestServer } from '@/test/testServer';
-import { backend, cleanUp, renderScreen, request, TECHNICIAN, ENGINEER, CLIENT } from '../testHarness';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
+import { renderScreen } from '@/test/screenStack';
+import { type SeedRole, withStandin } from '@/test/standin';
 import { formatDate, isNumber } from './cardHelpers';
 import SectionHeader from './SectionHeader';
 import SummaryCardOrganism from './SummaryCardOrganism';
 
-const server = withTestServer();
+// The cards are handed their requests; the stand-in answers the location names they ask for.
+const standin = withStandin();
+
+const request = (id: number, fields: Partial<Request> = {}): Request => ({
+  id,
+  status: 'pending',
+  description: `Request number ${id}`,
+  created_at: '2024-01-05T10:00:00',
+  service_name: 'maintenance',
+  project_name: 'Cairo Business Park',
+  location: 1,
+  ...fields,
+});
 
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server.setHandler(backend({}));
 });
 
-afterEach(async () => {
-  await cleanUp();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
-const locationCalls = () => server.log.filter((c) => c.url.includes('/location/')).map((c) => c.url);
+const locationCalls = () => standin.log.filter((c) => c.url.includes('/location/')).map((c) => c.url);
 
 function drawList(
   items: Request[] | undefined,
   opts: { isLoading?: boolean; loadMoreData?: () => void } = {},
-  user = CLIENT,
+  role: SeedRole = 'client',
 ) {
-  return renderScreen(
-    () => <SummaryCardOrganism items={items} isLoading={opts.isLoading} loadMoreData={opts.loadMoreData} />,
-    { user },
-  );
+  function List() {
+    return <SummaryCardOrganism items={items} isLoading={opts.isLoading} loadMoreData={opts.loadMoreData} />;
+  }
+  return renderScreen(List, { auth: standin.signedIn(role) });
 }
 
 const color = (node: ReactTestInstance) => (StyleSheet.flatten(node.props.style) as TextStyle)?.color;
@@ -95,13 +103,13 @@ describe('SummaryCardItem', () => {
 
   it('asks each numeric location once and nothing for a text location', async () => {
     drawList([
-      request(1, { location: 12 }),
-      request(2, { location: '12' }),
+      request(1, { location: 2 }),
+      request(2, { location: '2' }),
       request(3, { location: 'Next to the gate' }),
       request(4, { location: 4.5 }),
     ]);
-    expect(await screen.findAllByText('Location 12')).toHaveLength(2);
-    expect(locationCalls()).toEqual(['/en/api/location/12/']);
+    expect(await screen.findAllByText('Building B - Floor 3')).toHaveLength(2);
+    expect(locationCalls()).toEqual(['/en/api/location/2/']);
     expect(screen.queryByText('Next to the gate')).toBeNull();
   });
 
@@ -113,11 +121,11 @@ describe('SummaryCardItem', () => {
   });
 
   it.each([
-    ['technician', TECHNICIAN, [3]],
-    ['engineer', ENGINEER, [1, 2, 3]],
-    ['client', CLIENT, [1, 2, 3]],
-  ] as const)('a %s sees new and rejected cards only if not a technician', async (_role, user, shown) => {
-    drawList([request(1, { status: 'new' }), request(2, { status: 'rejected' }), request(3)], {}, user);
+    ['technician', [3]],
+    ['engineer', [1, 2, 3]],
+    ['client', [1, 2, 3]],
+  ] as const)('a %s sees new and rejected cards only if not a technician', async (role, shown) => {
+    drawList([request(1, { status: 'new' }), request(2, { status: 'rejected' }), request(3)], {}, role);
     await screen.findByTestId('request-card-3');
     for (const id of [1, 2, 3]) {
       expect(screen.queryByTestId(`request-card-${id}`) !== null).toBe(
@@ -127,7 +135,7 @@ describe('SummaryCardItem', () => {
   });
 
   it('a technician with only new and rejected requests sees no card and no "No requests found"', async () => {
-    drawList([request(1, { status: 'new' }), request(2, { status: 'rejected' })], {}, TECHNICIAN);
+    drawList([request(1, { status: 'new' }), request(2, { status: 'rejected' })], {}, 'technician');
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(screen.queryByTestId(/^request-card-/)).toBeNull();
     expect(screen.queryByText('No requests found')).toBeNull();
@@ -169,7 +177,9 @@ describe('SummaryCardOrganism', () => {
       request(1),
     ];
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderScreen(() => <SummaryCardOrganism items={items} inScrollView />);
+    renderScreen(() => <SummaryCardOrganism items={items} inScrollView />, {
+      auth: standin.signedIn('client'),
+    });
     expect(errors.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
     expect(screen.getAllByTestId(/^request-card-/)).toHaveLength(items.length);
   });
@@ -177,7 +187,9 @@ describe('SummaryCardOrganism', () => {
 
 describe('SectionHeader', () => {
   it('translates its title and sizes the bar to the laid-out title', async () => {
-    renderScreen(() => <SectionHeader title="hard_services" status="waiting_material" />);
+    renderScreen(() => <SectionHeader title="hard_services" status="waiting_material" />, {
+      auth: standin.signedIn('client'),
+    });
     const title = screen.getByText('Hard Services');
     expect(StyleSheet.flatten(screen.getByTestId('section-header-bar').props.style).width).toBe(0);
     fireEvent(title, 'layout', { nativeEvent: { layout: { width: 87, height: 20, x: 0, y: 0 } } });

@@ -1,4 +1,4 @@
-import { fireEvent, renderWithProviders, screen } from '@/test/render';
+import { fireEvent, render, screen } from '@/test/render';
 import ModalWrapper from './ModalWrapper';
 import RequestedImagesCollection from './RequestedImagesCollection';
 import { isVideoAddress, usableMedia } from './mediaItems';
@@ -48,7 +48,7 @@ describe('RequestedImagesCollection', () => {
     [4, 3, true],
     [5, 3, true],
   ])('%i items: %i thumbnails, fourth tile %s, counter counts them all', (count, thumbs, more) => {
-    renderWithProviders(<RequestedImagesCollection items={pics(count)} />);
+    render(<RequestedImagesCollection items={pics(count)} />);
     expect(screen.queryAllByTestId(/^media-tile-\d$/)).toHaveLength(thumbs);
     expect(screen.queryByTestId('media-more-tile') !== null).toBe(more);
     fireEvent.press(screen.getByTestId('media-tile-1'));
@@ -56,7 +56,7 @@ describe('RequestedImagesCollection', () => {
   });
 
   it('walks five items with the arrows, without wrapping at either end', () => {
-    renderWithProviders(<RequestedImagesCollection items={pics(5)} />);
+    render(<RequestedImagesCollection items={pics(5)} />);
     fireEvent.press(screen.getByTestId('media-tile-1'));
     fireEvent.press(screen.getByTestId('media-viewer-back'));
     expect(counter()).toHaveTextContent('1 \\ 5');
@@ -68,7 +68,7 @@ describe('RequestedImagesCollection', () => {
   });
 
   it('opens from the fourth tile at the last position viewed, 1 before any viewing', () => {
-    renderWithProviders(<RequestedImagesCollection items={pics(5)} />);
+    render(<RequestedImagesCollection items={pics(5)} />);
     fireEvent.press(screen.getByTestId('media-more-tile'));
     expect(counter()).toHaveTextContent('1 \\ 5');
     fireEvent.press(screen.getByTestId('media-viewer-close'));
@@ -81,7 +81,7 @@ describe('RequestedImagesCollection', () => {
 
   it('draws a video as a video tile and plays it in the viewer; skips items it cannot draw', () => {
     const items = [null, { url: 'https://cdn.test/clip.MP4' }, {}, 'https://cdn.test/bare.jpg'];
-    renderWithProviders(<RequestedImagesCollection items={items} />);
+    render(<RequestedImagesCollection items={items} />);
     expect(screen.queryAllByTestId(/^media-tile-\d$/)).toHaveLength(2);
     expect(screen.getAllByTestId('media-video-tile')).toHaveLength(1);
     expect(screen.getAllByTestId('media-picture')).toHaveLength(1);
@@ -96,7 +96,7 @@ describe('RequestedImagesCollection', () => {
   });
 
   it('draws nothing when no item has a usable address', () => {
-    renderWithProviders(<RequestedImagesCollection items={[null, { url: '' }]} />);
+    render(<RequestedImagesCollection items={[null, { url: '' }]} />);
     expect(screen.queryByTestId('media-gallery')).toBeNull();
   });
 });
@@ -109,7 +109,7 @@ describe('ModalWrapper', () => {
   ])('%s: the close row and the backdrop', (_name, props, closeRow, backdropHides) => {
     const setVisible = jest.fn();
     const onDismiss = jest.fn();
-    renderWithProviders(<ModalWrapper isVisible setVisible={setVisible} onDismiss={onDismiss} {...props} />);
+    render(<ModalWrapper isVisible setVisible={setVisible} onDismiss={onDismiss} {...props} />);
     expect(screen.queryByTestId('modal-wrapper-close') !== null).toBe(closeRow);
     fireEvent.press(screen.getByTestId('modal-wrapper-backdrop'));
     if (backdropHides) {

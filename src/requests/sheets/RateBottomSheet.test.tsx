@@ -1,7 +1,7 @@
-import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
+import { SheetManager } from 'react-native-actions-sheet';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import { registerSheets } from '@/shell/sheets/registry';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
+import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 import { settle, until, withTestServer } from '@/test/testServer';
 
 registerSheets();
@@ -20,7 +20,7 @@ const server = withTestServer(() =>
 );
 
 async function open() {
-  renderWithProviders(<SheetProvider />);
+  render(<></>);
   let closed!: Promise<unknown>;
   await act(async () => {
     closed = SheetManager.show(SHEET_IDS.rate, { payload: { id: 11 } });

@@ -1,8 +1,8 @@
-import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
+import { SheetManager } from 'react-native-actions-sheet';
 import { useGetRequestByIdQuery } from '@/core/api/requestsApi';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import { registerSheets } from '@/shell/sheets/registry';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
+import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 import { settle, until, withTestServer, type Reply, type SeenCall } from '@/test/testServer';
 
 registerSheets();
@@ -55,12 +55,7 @@ function Overview() {
 }
 
 async function open<T>(show: () => Promise<T>, readyId: string): Promise<{ closed: Promise<T> }> {
-  renderWithProviders(
-    <>
-      <Overview />
-      <SheetProvider />
-    </>,
-  );
+  render(<Overview />);
   let closed!: Promise<T>;
   await act(async () => {
     closed = show();

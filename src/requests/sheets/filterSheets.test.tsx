@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SheetManager, registerSheet } from 'react-native-actions-sheet';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import { setFilters } from '@/core/store/appSlice';
 import { INITIAL_FILTERS } from '@/core/store/appSlice';
-import { cleanUp, renderScreen } from '../testHarness';
+import { act, fireEvent, render, screen } from '@/test/render';
 import FilterBottomSheet from './FilterBottomSheet';
 import RequestFilterBottomSheet from './RequestFilterBottomSheet';
 
@@ -11,10 +10,7 @@ registerSheet(SHEET_IDS.filter, FilterBottomSheet);
 registerSheet(SHEET_IDS.requestFilter, RequestFilterBottomSheet);
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  jest.useRealTimers();
-  await cleanUp();
-});
+afterEach(() => jest.useRealTimers());
 
 async function open<T>(show: () => Promise<T>, shownBy: string) {
   let closed!: Promise<T>;
@@ -42,7 +38,7 @@ describe('FilterBottomSheet', () => {
     open(() => SheetManager.show(SHEET_IDS.filter, { payload: { filters } }), 'filter-apply');
 
   it('starts with no status chip chosen and the newest first when given no record', async () => {
-    renderScreen(() => <></>);
+    render(<></>);
     const closed = await openFilter(undefined);
     expect(screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected)).toEqual([]);
     expect(screen.getByTestId('filter-sort--created_at').props.accessibilityState.selected).toBe(true);
@@ -60,7 +56,7 @@ describe('FilterBottomSheet', () => {
   ])(
     'applies the payload unchanged when nothing is touched (%s), with search repeating the location',
     async (_name, status, chosen) => {
-      renderScreen(() => <></>);
+      render(<></>);
       const closed = await openFilter({ status, priority: 'high', sortBy: 'created_at', location: 'Lobby' });
       const selectedChips = screen
         .getAllByTestId(/^filter-status-/)
@@ -75,7 +71,7 @@ describe('FilterBottomSheet', () => {
   );
 
   it('answers the chip, sort and typed location chosen', async () => {
-    renderScreen(() => <></>);
+    render(<></>);
     const closed = await openFilter({ location: 'Lobby' });
     fireEvent.press(screen.getByTestId('filter-status-overdue'));
     fireEvent.press(screen.getByTestId('filter-status-overdue'));
@@ -90,7 +86,7 @@ describe('FilterBottomSheet', () => {
   });
 
   it('Reset then Apply answers the cleared record, resets the app filters and empties the field', async () => {
-    const { store } = renderScreen(() => <></>);
+    const { store } = render(<></>);
     store.dispatch(setFilters({ ...INITIAL_FILTERS, status: 'new' }));
     const closed = await openFilter({
       status: 'new',
@@ -125,7 +121,7 @@ describe('RequestFilterBottomSheet', () => {
     );
 
   it('starts on the first type without an earlier choice and applies its id as text', async () => {
-    renderScreen(() => <></>);
+    render(<></>);
     const closed = await openTypes();
     expect(screen.getByText('Hard Services')).toBeTruthy();
     expect(screen.getByTestId('service-type-1').props.accessibilityState.selected).toBe(true);
@@ -134,7 +130,7 @@ describe('RequestFilterBottomSheet', () => {
   });
 
   it('starts on the earlier choice and answers the one pressed', async () => {
-    renderScreen(() => <></>);
+    render(<></>);
     const closed = await openTypes('2');
     expect(screen.getByTestId('service-type-2').props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByTestId('service-type-1'));
@@ -143,14 +139,14 @@ describe('RequestFilterBottomSheet', () => {
   });
 
   it('Reset answers the empty text at once', async () => {
-    renderScreen(() => <></>);
+    render(<></>);
     const closed = await openTypes('2');
     fireEvent.press(screen.getByTestId('service-type-reset'));
     expect(await answer(closed)).toEqual({ selectedServiceType: '' });
   });
 
   it('an empty list with no earlier choice applies the empty text', async () => {
-    renderScreen(() => <></>);
+    render(<></>);
     const closed = await openTypes(undefined, []);
     fireEvent.press(screen.getByTestId('service-type-apply'));
     expect(await answer(closed)).toEqual({ selectedServiceType: '' });

@@ -2,10 +2,10 @@
 // first screen and a tab switch. The figures are printed; what is asserted is how the work is laid out.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
 import { forgetRememberedItems } from '@/core/storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { renderWithProviders } from '@/test/render';
+import { render } from '@/test/render';
 import MainStack from '../navigation/MainStack';
 import App from '../App';
 import { SPLASH_DURATION_MS } from './AnimatedSplashScreen';
@@ -69,7 +69,7 @@ afterEach(() => {
 
 it('draws the first screen beneath the splash, so the splash ending takes a single commit', async () => {
   const counter = commitCounter();
-  render(
+  renderPlain(
     <Profiler id="app" onRender={counter.onRender}>
       <App />
     </Profiler>,
@@ -98,7 +98,7 @@ it('draws the first screen beneath the splash, so the splash ending takes a sing
 
 it('switches a tab in a few commits, the indicator animating without a commit per frame', async () => {
   const counter = commitCounter();
-  renderWithProviders(
+  render(
     <Profiler id="tabs" onRender={counter.onRender}>
       <NavigationContainer>
         <MainStack />

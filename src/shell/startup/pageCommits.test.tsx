@@ -1,13 +1,13 @@
 // React commits for appending a page of requests, counted with a Profiler rather than timed. Printed, and
 // asserted only in how they grow: one more page costs the same however many pages are shown.
 import { Profiler } from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import RequestsHistory from '@/requests/RequestsHistory/RequestsHistory';
-import { backend, cleanUp, renderScreen, request, requestCalls } from '@/requests/testHarness';
-import { withTestServer } from '@/test/testServer';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
+import { renderScreen } from '@/test/screenStack';
+import { requestRecord, withStandin } from '@/test/standin';
 
-const server = withTestServer();
+const standin = withStandin();
 const TOTAL = 200;
 const PAGES = 12;
 
@@ -24,18 +24,15 @@ beforeEach(() => {
   commits = 0;
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server.setHandler(backend({ requests: Array.from({ length: TOTAL }, (_, i) => request(TOTAL - i)) }));
+  standin.store.requests = Array.from({ length: TOTAL }, (_, i) => requestRecord(TOTAL - i));
 });
-afterEach(async () => {
-  await cleanUp();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const metric = (name: string, value: number | string) => process.stdout.write(`metric: ${name}=${value}\n`);
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 
 it('appends each page of requests in the same few commits, however long the list already is', async () => {
-  renderScreen(CountedHistory);
+  renderScreen(CountedHistory, { auth: standin.signedIn('client') });
   await waitFor(() => expect(screen.getAllByTestId(/^request-card-/)).toHaveLength(5));
   await settle();
   metric('commits_history_first_page', commits);
@@ -49,7 +46,7 @@ it('appends each page of requests in the same few commits, however long the list
     });
     await waitFor(() =>
       expect(
-        requestCalls(server.log).filter((u) => u.searchParams.get('page') === String(page)),
+        standin.urlsTo('/requests/').filter((u) => u.searchParams.get('page') === String(page)),
       ).toHaveLength(1),
     );
     await settle();
