@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import { renderMainStack } from '@/test/mainStack';
+import { act, fireEvent, screen, untilSettled, waitFor } from '@/test/render';
 import { withTestServer } from '@/test/testServer';
 
 const showSheet = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined as never);
@@ -50,6 +50,7 @@ describe('ChangePassword', () => {
     );
     expect(store.getState().auth.token).toBe('tok');
     expect(JSON.stringify(log.mock.calls)).not.toContain('Pass');
+    await untilSettled(store);
   });
 
   it.each([
@@ -62,9 +63,10 @@ describe('ChangePassword', () => {
       'Password must be between 8 and 30 characters long',
     ],
   ])('sends nothing for %s', async (_label, old, next, confirm, message) => {
-    const { currentRoute } = openChangePassword();
+    const { currentRoute, store } = openChangePassword();
     fill(old, next, confirm);
     expect(await screen.findByText(message)).toBeTruthy();
+    await untilSettled(store);
     expect(passwordCalls()).toHaveLength(0);
     expect(currentRoute()?.name).toBe('ChangePassword');
   });

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import type { SelectSheetPayload, StatusSheetPayload } from '@/core/sheets/types';
 import { renderMainStack } from '@/test/mainStack';
+import { act, fireEvent, screen, untilSettled, waitFor } from '@/test/render';
 import { withTestServer } from '@/test/testServer';
 
 const showSheet = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined as never);
@@ -27,23 +27,28 @@ beforeEach(() => showSheet.mockClear());
 
 describe('ContactUs', () => {
   it('sends nothing while a field is empty', async () => {
-    openContact();
+    const { store } = openContact();
     fireEvent.changeText(screen.getByTestId('subject-input'), 'Broken lift');
     fireEvent.press(screen.getByTestId('form-submit'));
     expect(await screen.findByText('Message is required.')).toBeTruthy();
+    await untilSettled(store);
     expect(contactCalls()).toHaveLength(0);
   });
 
   it('sends the inquiry with the user phone and offers the way back to the profile', async () => {
-    const { currentRoute, ref } = openContact();
+    const { currentRoute, ref, store } = openContact();
     await waitFor(() =>
       expect(server.log.some((c) => c.url.includes('/services/?page_size=999'))).toBe(true),
     );
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // the services' answer is taken in before the select is opened
+    await untilSettled(store);
     fireEvent.press(screen.getByTestId('service-select'));
     const select = showSheet.mock.calls[0]![1]!.payload as SelectSheetPayload;
     expect(select.data).toEqual([{ label: 'HVAC', value: 3 }]);
-    act(() => select.onSelectItem?.(3));
+    // as the sheet does: the choice is a statement, and the form takes it in its own time
+    await act(async () => {
+      select.onSelectItem?.(3);
+    });
     showSheet.mockClear();
     fireEvent.changeText(screen.getByTestId('subject-input'), 'Broken lift');
     fireEvent.changeText(screen.getByTestId('message-input'), 'The lift stops at floor 3.');
@@ -63,7 +68,7 @@ describe('ContactUs', () => {
     expect(ref.getRootState()?.routes).toEqual([
       expect.objectContaining({ name: 'Root', params: { screen: 'MainProfileScreen' } }),
     ]);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(currentRoute()?.name).toBe('MainProfileScreen');
+    await waitFor(() => expect(currentRoute()?.name).toBe('MainProfileScreen'));
+    await untilSettled(store);
   });
 });

@@ -7,7 +7,10 @@
 // - which calls were made: the stand-in's log (`standin.log`, `callsTo`, `urlsTo`);
 // - a failure or a malformed answer at a path: `standin.override` (`failing(paths)` for a 500);
 // - a call held open, or answers the test orders itself: `withTestServer` (testServer.ts) and its handler.
+// A test ends once what its calls bring is on screen (findBy…, waitFor), or, when they bring nothing to
+// see, after `untilSettled(store)`: nothing may land once it is over.
 import type { ReactElement, ReactNode } from 'react';
+import { VirtualizedList } from 'react-native';
 import { Provider } from 'react-redux';
 import { SheetProvider } from 'react-native-actions-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +18,8 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import {
   render as renderPlain,
   renderHook as renderHookPlain,
+  screen,
+  waitFor,
   type RenderHookOptions,
   type RenderOptions,
 } from '@testing-library/react-native';
@@ -86,6 +91,39 @@ export function renderHook<Result, Props>(
   const wrapper = wrapperFor(store, { navigation, navigationRef, sheets, safeArea });
   return { store, ...renderHookPlain(hook, { wrapper, ...rest }) };
 }
+
+/** The calls a store has out: queries and mutations sent whose answers it has not taken in yet. */
+export function callsInFlight(store: TestStore): string[] {
+  const { queries, mutations } = store.getState()[splitApi.reducerPath];
+  return [...Object.values(queries), ...Object.values(mutations)]
+    .filter((entry) => entry?.status === 'pending')
+    .map((entry) => String(entry?.endpointName));
+}
+
+/**
+ * The lists on screen that still owe a redraw of their cells: a list draws its cells in a batch, 50 ms after
+ * each change of its items (its pending batch is a field of its own).
+ */
+function listsStillDrawing(): number {
+  return screen
+    .UNSAFE_queryAllByType(VirtualizedList)
+    .filter(
+      (list) =>
+        (list.instance as { _updateCellsToRenderTimeoutID?: unknown } | null)
+          ?._updateCellsToRenderTimeoutID != null,
+    ).length;
+}
+
+/**
+ * Waits until the store has taken in the answer of every call it sent and the lists have drawn what came:
+ * for a test whose last answers show nothing new on screen (a tab beneath, a list asked again and answered
+ * the same), so that nothing lands after its end.
+ */
+export const untilSettled = (store: TestStore) =>
+  waitFor(() => {
+    expect(callsInFlight(store)).toEqual([]);
+    expect(listsStillDrawing()).toBe(0);
+  });
 
 /**
  * The signed-out stack in a container the test can drive. It uses the app's one store, as the login writes

@@ -1,6 +1,7 @@
 // Test helper: a real HTTP server on 127.0.0.1 that records every call it receives.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { act } from '@testing-library/react-native';
 import { setApiBaseUrl } from '@/core/api/splitApi';
 
 export type SeenCall = {
@@ -120,17 +121,25 @@ export function withTestServer(initial?: Handler): TestServer {
   };
 }
 
-/** Lets pending promise callbacks and socket events run. */
-export const settle = (turns = 5): Promise<void> =>
-  Array.from({ length: turns }).reduce<Promise<void>>(
-    (chain) => chain.then(() => new Promise<void>((resolve) => setImmediate(resolve))),
-    Promise.resolve(),
-  );
-
-/** Waits until `check` holds, giving the event loop a bounded number of turns. */
-export async function until(check: () => boolean, turns = 500): Promise<void> {
+/** A handler's wait: holds its answer until `check` holds. The server is no part of the tree: no act here. */
+export async function holdUntil(check: () => boolean, turns = 500): Promise<void> {
   for (let i = 0; i < turns && !check(); i += 1) {
     await new Promise<void>((resolve) => setImmediate(resolve));
   }
+  if (!check()) throw new Error('condition never held');
+}
+
+// One turn of the event loop, inside act: what lands meanwhile (an answer, a sheet's animation) updates the
+// tree as the app would, and the tree is drawn again before the next turn.
+const turn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+/** Lets pending promise callbacks and socket events run. */
+export async function settle(turns = 5): Promise<void> {
+  for (let i = 0; i < turns; i += 1) await turn();
+}
+
+/** Waits until `check` holds, giving the event loop a bounded number of turns. */
+export async function until(check: () => boolean, turns = 500): Promise<void> {
+  for (let i = 0; i < turns && !check(); i += 1) await turn();
   if (!check()) throw new Error('condition never held');
 }

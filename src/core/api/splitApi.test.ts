@@ -11,7 +11,7 @@ import { requestsApi } from './requestsApi';
 import { servicesApi } from './servicesApi';
 import { othersApi } from './referenceApi';
 import { clearStorage } from '@/test/storage';
-import { settle, until, withTestServer, type Handler } from '@/test/testServer';
+import { holdUntil, settle, until, withTestServer, type Handler } from '@/test/testServer';
 import en from '@/core/i18n/locales/en.json';
 import { CALL_TIME_LIMITS, getSerializedQueryArgs, INVALID_ID_MESSAGE } from './splitApi';
 
@@ -277,7 +277,7 @@ describe('token refresh', () => {
     server.setHandler(async (call, log) => {
       if (call.url.includes('/token/refresh/')) {
         // Hold the refresh until all three calls have reached the server with the old token.
-        await until(() => log.filter((c) => c.authorization === 'Token old').length >= 4);
+        await holdUntil(() => log.filter((c) => c.authorization === 'Token old').length >= 4);
         return { json: { access: 'new' } };
       }
       return call.authorization === 'Token new' ? { json: { id: 1 } } : EXPIRED;
@@ -309,7 +309,9 @@ describe('token refresh', () => {
       if (call.authorization === 'Token new') return { json: { id: 2, status: 'new' } };
       if (call.url.includes('/requests/2/')) {
         // Answer late: only once the first call has come back with the new token.
-        await until(() => log.some((c) => c.url.includes('/requests/1/') && c.authorization === 'Token new'));
+        await holdUntil(() =>
+          log.some((c) => c.url.includes('/requests/1/') && c.authorization === 'Token new'),
+        );
       }
       return EXPIRED;
     });

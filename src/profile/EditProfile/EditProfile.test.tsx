@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { SheetManager } from 'react-native-actions-sheet';
 import Toast from 'react-native-toast-message';
 import { clearStorage } from '@/test/storage';
 import { renderMainStack } from '@/test/mainStack';
+import { act, fireEvent, screen, untilSettled, waitFor } from '@/test/render';
 import { type Handler, withTestServer } from '@/test/testServer';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -83,6 +83,7 @@ describe('EditProfile', () => {
         payload: expect.objectContaining({ title: 'Changes Saved!', btnText: 'Done' }),
       }),
     );
+    await untilSettled(store);
   });
 
   it('saves a stored number that the phone pattern would refuse, as it stands', async () => {
@@ -90,6 +91,7 @@ describe('EditProfile', () => {
     fireEvent.press(screen.getByTestId('form-submit'));
     await waitFor(() => expect(store.getState().auth.userData?.username).toBe('Mona Adel'));
     expect(parts[0]).toEqual(['phone', '+44 (0) 79']);
+    await untilSettled(store);
   });
 
   it('sends a newly picked picture and ignores a cancelled pick', async () => {
@@ -111,6 +113,7 @@ describe('EditProfile', () => {
       'image',
       { uri: 'file:///cache/crop-1.jpg', type: 'image/jpg', name: 'crop-1.jpg' },
     ]);
+    await untilSettled(store);
   });
 
   it('keeps the page, the store and the storage as they were when the server refuses', async () => {
@@ -122,5 +125,6 @@ describe('EditProfile', () => {
     expect(await AsyncStorage.getItem('userInfo')).toBeNull();
     expect(currentRoute()?.name).toBe('EditProfile');
     expect(showSheet).not.toHaveBeenCalled();
+    await untilSettled(store);
   });
 });

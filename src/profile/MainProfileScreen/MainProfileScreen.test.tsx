@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { User } from '@/core/store/types';
 import { renderMainStack } from '@/test/mainStack';
+import { act, untilSettled, fireEvent, screen, waitFor, within } from '@/test/render';
 import { withTestServer } from '@/test/testServer';
 import { DEFAULT_AVATAR } from '../pictures';
 
@@ -50,7 +50,7 @@ describe('MainProfileScreen', () => {
       ['2', 'Overdue Requests'],
     ],
   ])('a %s sees its line under the avatar and its third tile', async (_role, user, line, third) => {
-    openProfile({ username: 'Sara', phone: '+201001234567', ...user });
+    const { store } = openProfile({ username: 'Sara', phone: '+201001234567', ...user });
     await waitFor(() => expect(tileTexts()[0]).toEqual(['5', 'New Requests']));
     expect(tileTexts()).toEqual([
       ['5', 'New Requests'],
@@ -62,6 +62,8 @@ describe('MainProfileScreen', () => {
     expect(screen.getByText('Sara')).toBeTruthy();
     // the number reads left to right inside Arabic text too
     expect(screen.getByTestId('profile-phone').props.children).toBe('\u2066+201001234567\u2069');
+    // the home tab beneath asks its lists too
+    await untilSettled(store);
   });
 
   it.each([
@@ -69,8 +71,9 @@ describe('MainProfileScreen', () => {
     ['no result list', {}],
   ])('shows the labels without numbers for %s', async (_label, answer) => {
     counters = answer;
-    openProfile({ user_type: 'client' });
+    const { store } = openProfile({ user_type: 'client' });
     await waitFor(() => expect(profileCalls()).toBe(1));
+    await untilSettled(store);
     expect(tileTexts()).toEqual([
       ['', 'New Requests'],
       ['', 'In Progress Requests'],
@@ -90,7 +93,7 @@ describe('MainProfileScreen', () => {
         },
       ],
     };
-    openProfile({ user_type: 'client' });
+    const { store } = openProfile({ user_type: 'client' });
     await waitFor(() => expect(tileTexts()[0]).toEqual(['5', 'New Requests']));
     expect(tileTexts()).toEqual([
       ['5', 'New Requests'],
@@ -98,14 +101,16 @@ describe('MainProfileScreen', () => {
       ['', 'Cancelled Requests'],
       ['12', 'Completed Requests'],
     ]);
+    await untilSettled(store);
   });
 
-  it('uses the default avatar for a user without a picture, and the picture otherwise', () => {
+  it('uses the default avatar for a user without a picture, and the picture otherwise', async () => {
     const { unmount } = openProfile({ user_type: 'client', image: '' });
     expect(screen.getByTestId('profile-avatar').props.source).toBe(DEFAULT_AVATAR);
     unmount();
-    openProfile({ user_type: 'client', image: 'http://x.io/me.png' });
+    const { store } = openProfile({ user_type: 'client', image: 'http://x.io/me.png' });
     expect(screen.getByTestId('profile-avatar').props.source).toEqual({ uri: 'http://x.io/me.png' });
+    await untilSettled(store);
   });
 
   it.each([
@@ -113,15 +118,16 @@ describe('MainProfileScreen', () => {
     ['ongoing', 'ongoing'],
     ['overdue', 'overdue'],
     ['completed', 'completed'],
-  ])('the %s tile opens the history filtered by %s', (tile, status) => {
-    const { currentRoute } = openProfile({ user_type: 'engineer' });
+  ])('the %s tile opens the history filtered by %s', async (tile, status) => {
+    const { currentRoute, store } = openProfile({ user_type: 'engineer' });
     fireEvent.press(screen.getByTestId(`profile-tile-${tile}`));
     expect(currentRoute()?.name).toBe('RequestsHistoryScreen');
     expect(currentRoute()?.params).toEqual({ status, fromProfile: true });
+    await untilSettled(store);
   });
 
   it('asks the counters again each time the tab comes back into view, once per showing', async () => {
-    const { ref } = openProfile({ user_type: 'client' });
+    const { ref, store } = openProfile({ user_type: 'client' });
     await waitFor(() => expect(profileCalls()).toBe(1));
     act(() => ref.navigate('Settings'));
     act(() => ref.goBack());
@@ -129,14 +135,16 @@ describe('MainProfileScreen', () => {
     act(() => ref.navigate('Root', { screen: 'HomeScreen' }));
     act(() => ref.navigate('Root', { screen: 'MainProfileScreen' }));
     await waitFor(() => expect(profileCalls()).toBe(3));
+    await untilSettled(store);
   });
 
-  it('opens settings from the gear and the editor from the pencil', () => {
-    const { currentRoute, ref } = openProfile({ user_type: 'client' });
+  it('opens settings from the gear and the editor from the pencil', async () => {
+    const { currentRoute, ref, store } = openProfile({ user_type: 'client' });
     fireEvent.press(screen.getByTestId('profile-settings-button'));
     expect(currentRoute()?.name).toBe('Settings');
     act(() => ref.goBack());
     fireEvent.press(screen.getByTestId('profile-avatar-button'));
     expect(currentRoute()?.name).toBe('EditProfile');
+    await untilSettled(store);
   });
 });

@@ -1,7 +1,7 @@
 import { FlatList } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setNotificationCount } from '@/core/store/appSlice';
 import { renderMainStack } from '@/test/mainStack';
+import { act, fireEvent, screen, untilSettled, waitFor } from '@/test/render';
 import { withTestServer } from '@/test/testServer';
 
 const TOTAL = 25;
@@ -64,7 +64,7 @@ const scrollToEnd = () => fireEvent(screen.getByTestId('notifications-list'), 'o
 
 describe('Notifications', () => {
   it('loads pages of ten as the list nears its end, and no page past the last', async () => {
-    openNotifications();
+    const { store } = openNotifications();
     expect(await screen.findByText('Request 10 approved')).toBeTruthy();
     expect(pagesAsked()).toEqual(['1']);
     expect(screen.getByTestId('notifications-list').props.onEndReachedThreshold).toBe(0.5);
@@ -78,11 +78,12 @@ describe('Notifications', () => {
     scrollToEnd();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(pagesAsked()).toEqual(['1', '2', '3']);
+    await untilSettled(store);
   });
 
   it('a list that could not be loaded says so, and its retry brings the notifications', async () => {
     listFails = true;
-    openNotifications();
+    const { store } = openNotifications();
     expect(await screen.findByText('The list could not be loaded.')).toBeTruthy();
     listFails = false;
     await act(async () => {
@@ -91,6 +92,7 @@ describe('Notifications', () => {
     expect(await screen.findByText('Request 10 approved')).toBeTruthy();
     expect(screen.queryByTestId('list-load-error')).toBeNull();
     expect(pagesAsked()).toEqual(['1', '1']);
+    await untilSettled(store);
   });
 
   it('marks them seen on every showing and clears the count only once the server has', async () => {
@@ -112,5 +114,6 @@ describe('Notifications', () => {
     act(() => ref.navigate('Notifications'));
     await waitFor(() => expect(calls('/mark_as_seen/')).toHaveLength(3));
     await waitFor(() => expect(store.getState().app.notificationCount).toBe(0));
+    await untilSettled(store);
   });
 });

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
 import { splitApi } from '@/core/api/splitApi';
@@ -9,7 +8,7 @@ import { setStoredItem } from '@/core/storage';
 import { setTheme } from '@/core/store/appSlice';
 import { login, logout, setUserInfo } from '@/core/store/authSlice';
 import { store } from '@/core/store/store';
-import { render } from '@/test/render';
+import { act, fireEvent, render, screen, untilSettled, waitFor } from '@/test/render';
 import { clearStorage } from '@/test/storage';
 import { type Handler, withTestServer } from '@/test/testServer';
 import MainStack from '../../shell/navigation/MainStack';
@@ -63,6 +62,8 @@ async function openSettings() {
     </NavigationContainer>,
     { navigation: false, store },
   );
+  // the home tab beneath asks its lists first
+  await untilSettled(store);
   act(() => ref.navigate('Settings'));
   // the push token is looked up when the list mounts
   await act(async () => undefined);
@@ -96,6 +97,7 @@ describe('settings rows', () => {
     const { ref } = await openSettings();
     fireEvent.press(screen.getByTestId(row));
     expect(ref.getCurrentRoute()?.name).toBe(route);
+    await untilSettled(store);
   });
 });
 

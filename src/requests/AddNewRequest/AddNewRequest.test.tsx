@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import * as ImagePicker from 'expo-image-picker';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, untilSettled, waitFor } from '@/test/render';
 import type { User } from '@/core/store/types';
 import { settle, until, withTestServer, type SeenCall } from '@/test/testServer';
 import { renderScreenStack } from '@/test/screenStack';
@@ -101,16 +101,17 @@ beforeEach(() => {
 
 describe('AddNewRequest', () => {
   it('validates only the shown step: the asset step asks for its selects, not for the failure', async () => {
-    open(engineer, {});
+    const { store } = open(engineer, {});
     expect(screen.getByText('1 of 3 steps completed')).toBeTruthy();
     await saveAndContinue();
     expect(await screen.findByText('Service is required')).toBeTruthy();
     expect(screen.queryByText(/Failure/)).toBeNull();
     expect(screen.getByText('Asset Information')).toBeTruthy();
+    await untilSettled(store);
   });
 
   it('after a first attempt checks a selection again as it changes: its message goes once a value is chosen', async () => {
-    open(client);
+    const { store } = open(client);
     await waitFor(() => expect(callsTo('/location/')).toHaveLength(1));
     await saveAndContinue();
     expect(await screen.findByText('Location is required')).toBeTruthy();
@@ -118,23 +119,25 @@ describe('AddNewRequest', () => {
     await waitFor(() => expect(screen.queryByText('Location is required')).toBeNull());
     expect(screen.getByText('1 of 3 steps completed')).toBeTruthy();
     await act(() => settle());
+    await untilSettled(store);
   });
 
   it('prefills the single project and the tapped service, and asks only the lists whose parents are chosen', async () => {
-    open(client);
+    const { store } = open(client);
     await waitFor(() => expect(callsTo('/location/')).toHaveLength(1));
     expect(callsTo('/location/')[0]!.url).toBe('/en/api/location/?page_size=999&project=1');
     expect(callsTo('/projects/')[0]!.url).toBe('/en/api/projects/?page_size=999&is_user_projects=true');
     expect(callsTo('/assets/')).toHaveLength(0);
     expect(callsTo('/failures/')).toHaveLength(0);
     expect(callsTo('/all_technicians/')).toHaveLength(0);
+    await untilSettled(store);
   });
 
   it.each([
     ['client', client, false, ['Corrective Maintenance', 'Routine Work']],
     ['engineer', engineer, true, ['Corrective Maintenace', 'Routine Work', 'Emergency Work', 'Snag Work']],
   ])('shows the %s its own service step', async (_role, user, hasPriority, types) => {
-    open(user);
+    const { store } = open(user);
     await choose('project-select', 1);
     await choose('location-select', 1);
     await saveAndContinue();
@@ -144,21 +147,23 @@ describe('AddNewRequest', () => {
     expect(lastPayload('select-bottom-sheet')!.data!.map((option) => option.label)).toEqual(types);
     await waitFor(() => expect(callsTo('/failures/')).toHaveLength(1));
     await act(() => settle());
+    await untilSettled(store);
   });
 
   it('names the services by their translation, not their keys', async () => {
-    open(client);
+    const { store } = open(client);
     await waitFor(() => expect(screen.getByDisplayValue('HVAC Systems')).toBeTruthy());
     fireEvent.press(screen.getByTestId('service-select'));
     expect(lastPayload('select-bottom-sheet')?.data).toEqual([
       { label: 'Maintenance', value: 1 },
       { label: 'HVAC Systems', value: 2 },
     ]);
+    await untilSettled(store);
   });
 
   it('says when a list of choices could not be had, and asks for it again on a tap', async () => {
     failing['/location/'] = 1;
-    open(client);
+    const { store } = open(client);
     expect(await screen.findByText('The choices could not be loaded. Tap to try again.')).toBeTruthy();
     expect(callsTo('/location/')).toHaveLength(1);
     await press('location-select');
@@ -166,10 +171,11 @@ describe('AddNewRequest', () => {
     await waitFor(() => expect(screen.queryByText(/could not be loaded/)).toBeNull());
     await choose('location-select', 2);
     expect(await screen.findByDisplayValue('Building B - Floor 3')).toBeTruthy();
+    await untilSettled(store);
   });
 
   it('clears a location chosen under an earlier project', async () => {
-    open(engineer);
+    const { store } = open(engineer);
     await choose('project-select', 1);
     await choose('location-select', 2);
     expect(screen.getByDisplayValue('Building B - Floor 3')).toBeTruthy();
@@ -178,6 +184,7 @@ describe('AddNewRequest', () => {
     // The new project's locations are asked for.
     await waitFor(() => expect(callsTo('project=2')).toHaveLength(1));
     await act(() => settle());
+    await untilSettled(store);
   });
 
   it('posts an engineer’s request once with its media, clears it and opens home from the sheet', async () => {
@@ -185,7 +192,7 @@ describe('AddNewRequest', () => {
       canceled: false,
       assets: [{ uri: 'file:///p/one.jpg' }, { uri: 'file:///p/two.png' }],
     });
-    const { currentRoute } = open(engineer);
+    const { currentRoute, store } = open(engineer);
     await choose('project-select', 1);
     await choose('location-select', 1);
     await choose('asset-select', 1);
@@ -233,10 +240,11 @@ describe('AddNewRequest', () => {
     // The sheet's own button leaves for home.
     act(() => onClick?.());
     expect(currentRoute()).toMatchObject({ name: 'Root', params: { screen: 'HomeScreen' } });
+    await untilSettled(store);
   });
 
   it('after a result sheet swiped away, takes a new request of its own, sending only its values', async () => {
-    open(client);
+    const { store } = open(client);
     await choose('location-select', 1);
     await saveAndContinue();
     await choose('work_order_type-select', 'CM');
@@ -267,10 +275,11 @@ describe('AddNewRequest', () => {
     expect(parts).toContainEqual(['work_order_type', 'RT']);
     expect(parts).toContainEqual(['description', 'Second leak']);
     expect(parts.map(([name]) => name).filter((name) => name === 'description')).toHaveLength(1);
+    await untilSettled(store);
   });
 
   it('drops the "Others" text once another failure is chosen, and opens the new request for a client', async () => {
-    const { currentRoute } = open(client);
+    const { currentRoute, store } = open(client);
     await choose('location-select', 1);
     await saveAndContinue();
     await choose('work_order_type-select', 'RT');
@@ -285,12 +294,13 @@ describe('AddNewRequest', () => {
     expect(parts).toContainEqual(['priority', 'medium_priority']);
     act(() => lastPayload('status-bottom-sheet')?.onClick?.());
     expect(currentRoute()).toMatchObject({ name: 'RequestOverview', params: { id: 41 } });
+    await untilSettled(store);
   });
 
   it('sends one request for two taps on Submit, busy until the answer is in', async () => {
     let release!: () => void;
     hold = new Promise((resolve) => (release = resolve));
-    open(client);
+    const { store } = open(client);
     await choose('location-select', 1);
     await saveAndContinue();
     await choose('work_order_type-select', 'CM');
@@ -309,10 +319,11 @@ describe('AddNewRequest', () => {
     release();
     await waitFor(() => expect(closeSheet).toBeDefined());
     expect(posts()).toHaveLength(1);
+    await untilSettled(store);
   });
 
   it('keeps every value stepping back from the final step, and Cancel leaves for home', async () => {
-    const { currentRoute } = open(client);
+    const { currentRoute, store } = open(client);
     await choose('location-select', 2);
     await saveAndContinue();
     await choose('work_order_type-select', 'CM');
@@ -325,10 +336,11 @@ describe('AddNewRequest', () => {
     expect(screen.getByDisplayValue('Building B - Floor 3')).toBeTruthy();
     await press('wizard-cancel');
     expect(currentRoute()).toMatchObject({ name: 'Root', params: { screen: 'HomeScreen' } });
+    await untilSettled(store);
   });
 
   it('prefills the asset step from a scan, a text id shown in no option and not sent', async () => {
-    open(engineer, {
+    const { store } = open(engineer, {
       serviceId: 1,
       scannedData: {
         asset_number: 'AC-1001',
@@ -344,6 +356,7 @@ describe('AddNewRequest', () => {
     expect(screen.getByDisplayValue('Maintenance')).toBeTruthy();
     expect(screen.queryByDisplayValue('Lobby AC unit')).toBeNull();
     expect(screen.getByDisplayValue('7')).toBeTruthy();
+    await untilSettled(store);
   });
 
   it('takes the hardware back press for a step back, and lets it through on the first step', async () => {
@@ -355,7 +368,7 @@ describe('AddNewRequest', () => {
     });
     // As the platform does: the newest handler first, until one takes the press.
     const pressBack = () => act(() => void [...handlers].reverse().some((handler) => handler({} as never)));
-    const { currentRoute } = open(client);
+    const { currentRoute, store } = open(client);
     await choose('location-select', 1);
     await saveAndContinue();
     await screen.findByText('2 of 3 steps completed');
@@ -365,5 +378,6 @@ describe('AddNewRequest', () => {
     pressBack();
     expect(currentRoute()?.name).toBe('Root');
     listen.mockRestore();
+    await untilSettled(store);
   });
 });

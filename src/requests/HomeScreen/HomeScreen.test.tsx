@@ -7,7 +7,7 @@ import { makeStore } from '@/core/store/store';
 import { DIMENSIONS } from '@/kit/theme/sharedStyles';
 import { registerSheets } from '@/shell/sheets/registry';
 import { renderMainStack } from '@/test/mainStack';
-import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { act, untilSettled, fireEvent, render, screen, waitFor, within } from '@/test/render';
 import { renderScreen } from '@/test/screenStack';
 import { failing, requestRecord, withStandin } from '@/test/standin';
 import HomeScreen from './HomeScreen';
@@ -36,6 +36,20 @@ afterEach(() => jest.restoreAllMocks());
 
 const drawHome = (auth?: AuthState) => renderScreen(HomeScreen, { auth: auth ?? standin.signedIn('client') });
 const requestCalls = () => standin.urlsTo('/requests/');
+
+const LOCATION_NAMES: Record<string, string> = { 1: 'Building A - Lobby', 2: 'Building B - Floor 3' };
+
+/** The home shows what its calls brought: every card of a numbered location shows the name; nothing is out. */
+async function homeShown({ store }: { store: ReturnType<typeof makeStore> }) {
+  await waitFor(() => {
+    for (const { id, location } of REQUESTS) {
+      const card = screen.queryByTestId(`request-card-${id}`);
+      const name = LOCATION_NAMES[String(location)];
+      if (card && name) expect(within(card).getByText(name)).toBeTruthy();
+    }
+  });
+  await untilSettled(store);
+}
 
 const paths = () => standin.log.map((c) => c.url.replace(/^\/en\/api/, ''));
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
@@ -71,8 +85,9 @@ describe('HomeScreen', () => {
   });
 
   it('a technician sees no services and no new or rejected cards; the block starts with the in-progress list', async () => {
-    drawHome(standin.signedIn('technician'));
+    const home = drawHome(standin.signedIn('technician'));
     await screen.findByTestId('request-card-4');
+    await homeShown(home);
     expect(screen.queryByTestId('services-slider')).toBeNull();
     expect(screen.queryByText('Services')).toBeNull();
     expect(screen.queryByTestId('request-card-1')).toBeNull();
@@ -84,8 +99,9 @@ describe('HomeScreen', () => {
     ['a client', (auth) => auth],
     ['a user not known yet', (auth) => ({ ...auth, userData: null })],
   ])('%s sees the services and every card', async (_label, signedIn) => {
-    drawHome(signedIn(standin.signedIn('client')));
+    const home = drawHome(signedIn(standin.signedIn('client')));
     await screen.findByTestId('request-card-2');
+    await homeShown(home);
     expect(screen.getByTestId('services-slider')).toBeTruthy();
     expect(screen.getByTestId('service-card-1')).toBeTruthy();
     expect(screen.queryByTestId('service-card-5')).toBeNull();
@@ -93,8 +109,9 @@ describe('HomeScreen', () => {
   });
 
   it('hands each section its own requests', async () => {
-    drawHome();
+    const home = drawHome();
     await screen.findByTestId('request-card-4');
+    await homeShown(home);
     const cardsIn = (id: string) =>
       screen
         .getByTestId(id)
@@ -107,8 +124,9 @@ describe('HomeScreen', () => {
   });
 
   it('typing refilters both sections after the pause, and keeps sending the text once emptied', async () => {
-    drawHome();
+    const home = drawHome();
     await screen.findByTestId('request-card-4');
+    await homeShown(home);
     standin.log.length = 0;
     fireEvent.changeText(screen.getByPlaceholderText('Search for a request'), '3');
     await waitFor(() => expect(requestCalls()).toHaveLength(2));
@@ -120,13 +138,17 @@ describe('HomeScreen', () => {
     expect(requestCalls().every((u) => u.search.includes('search=') && !u.search.includes('page'))).toBe(
       true,
     );
+    await screen.findByTestId('request-card-4');
+    await homeShown(home);
   });
 
   it.each([
     [0, false],
     [3, true],
   ])('an unseen count of %i shows the badge: %p', async (count, shown) => {
-    const { store } = drawHome();
+    const home = drawHome();
+    await homeShown(home);
+    const { store } = home;
     act(() => {
       store.dispatch(setNotificationCount(count));
     });
@@ -143,8 +165,10 @@ describe('HomeScreen', () => {
       search: 'Lobby',
     };
     const show = jest.spyOn(SheetManager, 'show').mockResolvedValueOnce({ filters: answer } as never);
-    const { currentRoute } = drawHome();
+    const home = drawHome();
+    const { currentRoute } = home;
     await screen.findByTestId('request-card-4');
+    await homeShown(home);
     standin.log.length = 0;
     await act(async () => {
       fireEvent.press(screen.getByTestId('search-bar-filter'));
@@ -157,8 +181,9 @@ describe('HomeScreen', () => {
   });
 
   it('pulling refetches the three queries and ends the indicator even when one fails', async () => {
-    drawHome();
+    const home = drawHome();
     await screen.findByTestId('request-card-4');
+    await homeShown(home);
     standin.log.length = 0;
     standin.override(failing(/^\/services\/$/));
     const scroll = () => screen.UNSAFE_root.findAll((n) => Boolean(n.props.refreshControl))[0]!;
@@ -193,8 +218,9 @@ describe('HomeScreen', () => {
   });
 
   it('a failed refresh keeps the cards shown', async () => {
-    drawHome();
+    const home = drawHome();
     await screen.findByTestId('request-card-4');
+    await homeShown(home);
     standin.override(failing(/^\/requests\/$/));
     const scroll = () => screen.UNSAFE_root.findAll((n) => Boolean(n.props.refreshControl))[0]!;
     act(() => {
@@ -207,17 +233,25 @@ describe('HomeScreen', () => {
   });
 
   it('the in-progress link opens the history tab filtered by ongoing', async () => {
-    const { currentRoute } = renderMainStack({ preloadedState: { auth: standin.signedIn('client') } });
+    const { currentRoute, store } = renderMainStack({
+      preloadedState: { auth: standin.signedIn('client') },
+    });
     fireEvent.press(await screen.findByTestId('home-in-progress-see-all'));
     await waitFor(() =>
       expect(currentRoute()).toMatchObject({ name: 'RequestsHistoryScreen', params: { status: 'ongoing' } }),
     );
+    // The history shows the one ongoing request it was asked for, with its location.
+    await waitFor(() =>
+      expect(within(screen.getByTestId('history-list')).getByText('Building A - Lobby')).toBeTruthy(),
+    );
+    await untilSettled(store);
   });
 
   it('a service card opens the new-request route with its service', async () => {
-    const { currentRoute } = drawHome();
+    const home = drawHome();
     fireEvent.press(await screen.findByTestId('service-card-2'));
-    expect(currentRoute()).toMatchObject({ name: 'AddNewRequest', params: { serviceId: 2 } });
+    expect(home.currentRoute()).toMatchObject({ name: 'AddNewRequest', params: { serviceId: 2 } });
+    await homeShown(home);
   });
 });
 

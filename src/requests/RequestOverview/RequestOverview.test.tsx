@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Request } from '@/core/api/types';
 import { makeStore } from '@/core/store/store';
 import type { User } from '@/core/store/types';
-import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { act, fireEvent, render, screen, untilSettled, waitFor, within } from '@/test/render';
 import { withTestServer, type Handler, type Reply } from '@/test/testServer';
 import RequestOverview from './RequestOverview';
 import { contactControl, dialAddress } from './contact';
@@ -105,35 +105,49 @@ describe('contact control', () => {
 describe('RequestOverview', () => {
   it('shows the contact card with a call to a cleaned number once the work runs', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderOverview('client', { status: 'accepted', technician_info: TECH, description: 'Leak' });
+    const store = renderOverview('client', {
+      status: 'accepted',
+      technician_info: TECH,
+      description: 'Leak',
+    });
     const card = await screen.findByTestId('user-contact-card');
     expect(within(card).getByText('Technician Demo')).toBeTruthy();
     expect(screen.queryByTestId('detail-technician')).toBeNull();
     fireEvent.press(screen.getByTestId('contact-call'));
     expect(open).toHaveBeenCalledWith('tel:+201000000003');
+    await untilSettled(store);
   });
 
   it('offers no call control for a technician without a phone', async () => {
-    renderOverview('engineer', { status: 'ongoing', technician_info: { id: 6, username: 'No Phone' } });
+    const store = renderOverview('engineer', {
+      status: 'ongoing',
+      technician_info: { id: 6, username: 'No Phone' },
+    });
     expect(await screen.findByTestId('user-contact-card')).toBeTruthy();
     expect(screen.getByTestId('contact-phone')).toHaveTextContent(/^\W*N\/A\W*$/);
     expect(screen.queryByTestId('contact-call')).toBeNull();
+    await untilSettled(store);
   });
 
   it.each(['new', 'cancelled', 'rejected'])(
     'shows a %s request without contact card, the technician row instead',
     async (status) => {
-      renderOverview('engineer', { status, technician_info: TECH, rejection_reason: 'Duplicate' });
+      const store = renderOverview('engineer', {
+        status,
+        technician_info: TECH,
+        rejection_reason: 'Duplicate',
+      });
       expect(await screen.findByTestId('detail-technician')).toHaveTextContent(
         /Technician Demo, \W*\+20 100-000-0003/,
       );
       expect(screen.queryByTestId('user-contact-card')).toBeNull();
+      await untilSettled(store);
     },
   );
 
   it("opens the reassignment sheet from the engineer's edit control with the project technicians", async () => {
     const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined as never);
-    renderOverview('engineer', { status: 'pending', technician_info: TECH });
+    const store = renderOverview('engineer', { status: 'pending', technician_info: TECH });
     await waitFor(() => expect(server.log.some((c) => c.url.includes('all_technicians'))).toBe(true));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
@@ -151,6 +165,7 @@ describe('RequestOverview', () => {
         projectId: 1,
       },
     });
+    await untilSettled(store);
   });
 
   it.each([
@@ -158,15 +173,16 @@ describe('RequestOverview', () => {
     ['an empty reason', '', null],
     ['no reason', undefined, null],
   ])('a rejected request with %s invents none', async (_name, reason, shown) => {
-    renderOverview('client', { status: 'rejected', rejection_reason: reason });
+    const store = renderOverview('client', { status: 'rejected', rejection_reason: reason });
     await screen.findByTestId('request-overview');
     expect(screen.queryByText('Electrical outage in Office Suite 101')).toBeNull();
     if (shown) expect(within(screen.getByTestId('rejection-block')).getByText(shown)).toBeTruthy();
     else expect(screen.queryByTestId('rejection-block')).toBeNull();
+    await untilSettled(store);
   });
 
   it('keeps the request shown when a refresh fails', async () => {
-    renderOverview('client', { status: 'pending', description: 'Door lock broken' });
+    const store = renderOverview('client', { status: 'pending', description: 'Door lock broken' });
     expect(await screen.findByText(/Door lock broken/)).toBeTruthy();
     requestAnswer = { status: 500, json: { detail: 'Server error' } };
     const list = screen.UNSAFE_getByType(require('react-native').ScrollView);
@@ -180,6 +196,7 @@ describe('RequestOverview', () => {
     expect(screen.getByText(/Door lock broken/)).toBeTruthy();
     expect(screen.queryByTestId('request-error-view')).toBeNull();
     expect(list.props.refreshControl.props.refreshing).toBe(false);
+    await untilSettled(store);
   });
 
   describe('a request changed by someone else meanwhile', () => {
@@ -196,7 +213,7 @@ describe('RequestOverview', () => {
       async (_name, refetchAnswer, gone) => {
         const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
         jest.spyOn(console, 'log').mockImplementation(() => undefined);
-        renderOverview('technician', { status: 'pending', description: 'Door lock broken' });
+        const store = renderOverview('technician', { status: 'pending', description: 'Door lock broken' });
         server.setHandler((call, log) => {
           if (call.method === 'PATCH') return NOT_YOURS;
           if (call.url.startsWith('/en/api/requests/5/') && requestGets().length > 1) return refetchAnswer;
@@ -219,22 +236,25 @@ describe('RequestOverview', () => {
           expect(screen.getByText(/Door lock broken/)).toBeTruthy();
           expect(screen.getByTestId('footer-accept')).toBeEnabled();
         }
+        await untilSettled(store);
       },
     );
   });
 
   it('names the service by its translation, not its key', async () => {
-    renderOverview('client', { status: 'pending', service_name: 'hvac_systems' });
+    const store = renderOverview('client', { status: 'pending', service_name: 'hvac_systems' });
     expect(await screen.findByText('HVAC Systems')).toBeTruthy();
     expect(screen.queryByText('hvac_systems')).toBeNull();
+    await untilSettled(store);
   });
 
   it('shows the error view with a way back for a request never loaded', async () => {
     requestAnswer = { status: 404, json: { detail: 'Not found.' } };
-    renderOverview('client', {});
+    const store = renderOverview('client', {});
     expect(await screen.findByTestId('request-error-view')).toBeTruthy();
     expect(screen.getByText('Error fetching request details or no data available.')).toBeTruthy();
     expect(screen.getByTestId('request-error-home')).toBeTruthy();
+    await untilSettled(store);
   });
 
   it.each([
@@ -242,13 +262,14 @@ describe('RequestOverview', () => {
     [101, true],
   ])('a description of %i characters shows a read-more link: %s', async (length, link) => {
     const description = 'x'.repeat(length);
-    renderOverview('client', { status: 'pending', description });
+    const store = renderOverview('client', { status: 'pending', description });
     await screen.findByTestId('request-overview');
     expect(screen.queryByText('Read more...') !== null).toBe(link);
     if (link) {
       fireEvent.press(screen.getByText('Read more...'));
       expect(screen.getByTestId('request-description')).toHaveTextContent(`${description} Read Less`);
     }
+    await untilSettled(store);
   });
 
   it.each([
@@ -256,21 +277,23 @@ describe('RequestOverview', () => {
     ['ongoing', { response_time: '2h', actual_response_time: '1h' }, '1h'],
     ['completed', { response_time: '2h' }, 'N/A'],
   ])('response time of a %s request reads %s', async (status, fields, shown) => {
-    renderOverview('client', { status, ...fields });
+    const store = renderOverview('client', { status, ...fields });
     expect(await screen.findByTestId('detail-response-time')).toHaveTextContent(
       new RegExp(`Response Time :\\W*${shown}`),
     );
+    await untilSettled(store);
   });
 
   it('asks no location for a location given as text', async () => {
-    renderOverview('client', { status: 'pending', location: 'Lobby' });
+    const store = renderOverview('client', { status: 'pending', location: 'Lobby' });
     await screen.findByTestId('request-overview');
+    await untilSettled(store);
     expect(server.log.some((c) => c.url.includes('/location/'))).toBe(false);
   });
 
   it("opens the map service's search for the location name", async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderOverview('client', { status: 'pending', location: 1 });
+    const store = renderOverview('client', { status: 'pending', location: 1 });
     await waitFor(() =>
       expect(screen.getByTestId('detail-location')).toHaveTextContent('Building A - Lobby', { exact: false }),
     );
@@ -278,6 +301,7 @@ describe('RequestOverview', () => {
     expect(open).toHaveBeenCalledWith(
       'https://www.google.com/maps/search/?api=1&query=Building%20A%20-%20Lobby',
     );
+    await untilSettled(store);
   });
 
   it.each([
@@ -286,17 +310,23 @@ describe('RequestOverview', () => {
     ['completed', { quality_of_work_feedback: 0, note_feedback: '' }, false],
     ['ongoing', { quality_of_work_feedback: 4 }, false],
   ])('a %s request with %j shows the feedback section: %s', async (status, fields, shown) => {
-    renderOverview('client', { status, ...fields });
+    const store = renderOverview('client', { status, ...fields });
     await screen.findByTestId('request-overview');
     expect(screen.queryByTestId('feedback-section') !== null).toBe(shown);
+    await untilSettled(store);
   });
 
   it('keeps the English feedback titles left to right, so Arabic cannot move their colon', async () => {
-    renderOverview('client', { status: 'completed', quality_of_work_feedback: 4, note_feedback: 'Thanks' });
+    const store = renderOverview('client', {
+      status: 'completed',
+      quality_of_work_feedback: 4,
+      note_feedback: 'Thanks',
+    });
     await screen.findByTestId('feedback-section');
     for (const title of ['Quality of Work :', 'Notes :']) {
       expect(screen.getByText(`\u2066${title}\u2069`)).toBeTruthy();
     }
+    await untilSettled(store);
   });
 
   it.each([
@@ -308,7 +338,7 @@ describe('RequestOverview', () => {
   ] as const)(
     '%s, %s %j: repair section %s, edit controls %s',
     async (role, status, flags, section, edit) => {
-      renderOverview(role, {
+      const store = renderOverview(role, {
         status,
         ...flags,
         before_repair_note: 'Pipe cracked',
@@ -316,6 +346,7 @@ describe('RequestOverview', () => {
         after_repair_image: [],
       });
       await screen.findByTestId('request-overview');
+      await untilSettled(store);
       expect(screen.queryByTestId('repair-section') !== null).toBe(section);
       if (!section) return;
       expect(screen.getByTestId('repair-before')).toBeTruthy();

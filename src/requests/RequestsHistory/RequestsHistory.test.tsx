@@ -2,7 +2,8 @@ import { SheetManager } from 'react-native-actions-sheet';
 import Toast from 'react-native-toast-message';
 import { registerSheets } from '@/shell/sheets/registry';
 import { renderMainStack } from '@/test/mainStack';
-import { act, fireEvent, screen, waitFor, within } from '@/test/render';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { act, fireEvent, screen, untilSettled, waitFor, within } from '@/test/render';
 import { failing, requestRecord, withStandin } from '@/test/standin';
 
 registerSheets();
@@ -24,7 +25,11 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const openMainStack = () => renderMainStack({ preloadedState: { auth: standin.signedIn('client') } });
+let drawn: ReturnType<typeof renderMainStack> | undefined;
+const openMainStack = () => {
+  drawn = renderMainStack({ preloadedState: { auth: standin.signedIn('client') } });
+  return drawn;
+};
 
 /** The history's own list calls (page size 5), newest last. */
 const historyCalls = () =>
@@ -35,11 +40,28 @@ const lastHistoryCall = () => {
 };
 const paramsOf = (url: URL | undefined) => Object.fromEntries(url?.searchParams ?? []);
 
+/** Every card in `container` shows the location name its call brought. */
+const locationsShown = (container: ReactTestInstance) => {
+  const cards = within(container).getAllByTestId(/^request-card-/);
+  expect(within(container).getAllByText('Building A - Lobby')).toHaveLength(cards.length);
+};
+
+/** The history has taken in the answer of its last call: no spinner, and its cards with their locations. */
+async function historyShown() {
+  await waitFor(() => {
+    expect(within(historyList()).queryByTestId('request-list-loading')).toBeNull();
+    locationsShown(historyList());
+  });
+  await untilSettled(drawn!.store);
+}
+
 async function openHistory(params?: Record<string, unknown>) {
   const utils = openMainStack();
   await screen.findByTestId('home-search-section');
+  await waitFor(() => locationsShown(screen.getByTestId('home-requests')));
   act(() => utils.ref.navigate('Root', { screen: 'RequestsHistoryScreen', params } as never));
   await waitFor(() => expect(screen.getAllByTestId(/^request-card-/).length).toBeGreaterThan(0));
+  await historyShown();
   return utils;
 }
 
@@ -100,6 +122,7 @@ describe('RequestsHistory', () => {
       page: '1',
     });
     await waitFor(() => expect(screen.getAllByTestId(/^status-tag-overdue/)).toHaveLength(2));
+    await historyShown();
   });
 
   it('a date range of one day sends only the start; a reset drops both; a filter answer drops the range', async () => {
@@ -130,6 +153,7 @@ describe('RequestsHistory', () => {
     });
     await waitFor(() => expect(paramsOf(lastHistoryCall())).toMatchObject({ status: 'pending' }));
     expect(lastHistoryCall().searchParams.has('start_date')).toBe(false);
+    await historyShown();
   });
 
   it('a swiped-away filter sheet changes nothing', async () => {
@@ -158,6 +182,7 @@ describe('RequestsHistory', () => {
     await waitFor(() => expect(paramsOf(lastHistoryCall())).toMatchObject({ search: '17' }));
     fireEvent.changeText(field, '');
     await waitFor(() => expect(paramsOf(lastHistoryCall())).toMatchObject({ search: 'Lobby' }));
+    await historyShown();
   });
 
   it('a filter change on page 3 asks page 1 once; the last page asks nothing more', async () => {
@@ -201,6 +226,7 @@ describe('RequestsHistory', () => {
     await waitFor(() => expect(historyCalls()).toHaveLength(1));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(historyCalls().map((u) => u.searchParams.get('page'))).toEqual(['2']);
+    await historyShown();
   });
 
   it('pulling asks page 1 again and replaces the pages held', async () => {
@@ -215,6 +241,7 @@ describe('RequestsHistory', () => {
     expect(lastHistoryCall().searchParams.get('page')).toBe('1');
     await waitFor(() => expect(historyList().props.refreshControl.props.refreshing).toBe(false));
     await waitFor(() => expect(screen.getAllByTestId(/^request-card-/).length).toBeLessThanOrEqual(5 + 10));
+    await historyShown();
   });
 
   it('a first page that fails says so instead of "No requests found", and a pull brings it', async () => {
@@ -231,6 +258,7 @@ describe('RequestsHistory', () => {
     });
     await waitFor(() => expect(within(historyList()).getAllByTestId(/^request-card-/)).toHaveLength(5));
     expect(within(historyList()).queryByTestId('list-load-error')).toBeNull();
+    await historyShown();
   });
 
   it('a failed next page is asked again once per drag, however many scroll events the drag brings', async () => {
@@ -273,6 +301,7 @@ describe('RequestsHistory', () => {
     );
     const pages = historyCalls().map((u) => u.searchParams.get('page'));
     expect(pages.filter((p) => p === '2')).toHaveLength(3);
+    await historyShown();
   });
 
   it('leaving resets filters, text and field; pressing the same link again applies its status again', async () => {
@@ -297,6 +326,7 @@ describe('RequestsHistory', () => {
       } as never),
     );
     await waitFor(() => expect(paramsOf(lastHistoryCall())).toMatchObject({ status: 'ongoing' }));
+    await historyShown();
   });
 
   it('a profile counter passes its comma-joined statuses as they are', async () => {
@@ -304,5 +334,6 @@ describe('RequestsHistory', () => {
     await waitFor(() =>
       expect(paramsOf(lastHistoryCall())).toMatchObject({ status: 'pending,new,accepted' }),
     );
+    await historyShown();
   });
 });

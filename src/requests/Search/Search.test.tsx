@@ -1,7 +1,8 @@
 import Toast from 'react-native-toast-message';
 import { registerSheets } from '@/shell/sheets/registry';
 import { renderMainStack } from '@/test/mainStack';
-import { act, fireEvent, screen, waitFor } from '@/test/render';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { act, fireEvent, screen, untilSettled, waitFor, within } from '@/test/render';
 import { requestRecord, withStandin } from '@/test/standin';
 
 registerSheets();
@@ -24,13 +25,22 @@ const pages = () =>
     .filter((u) => u.searchParams.get('page_size') === '5')
     .map((u) => u.searchParams.get('page'));
 
+/** Every card in `container` shows the location name its call brought. */
+const locationsShown = (container: ReactTestInstance) => {
+  const cards = within(container).getAllByTestId(/^request-card-/);
+  expect(within(container).getAllByText('Building A - Lobby')).toHaveLength(cards.length);
+};
+
 async function openSearch(initialFilters: Record<string, unknown>) {
   const utils = renderMainStack({ preloadedState: { auth: standin.signedIn('client') } });
   await screen.findByTestId('home-search-section');
+  await waitFor(() => locationsShown(screen.getByTestId('home-requests')));
   standin.log.length = 0;
   act(() => utils.ref.navigate('Search', { initialFilters } as never));
   await waitFor(() => expect(pages()).toEqual(['1']));
   await screen.findByTestId('search-scroll');
+  await waitFor(() => locationsShown(scrollView()));
+  await untilSettled(utils.store);
   return utils;
 }
 

@@ -2,7 +2,7 @@ import { SheetManager } from 'react-native-actions-sheet';
 import { useGetRequestByIdQuery } from '@/core/api/requestsApi';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import { registerSheets } from '@/shell/sheets/registry';
-import { act, fireEvent, render, screen, waitFor } from '@/test/render';
+import { act, fireEvent, render, screen, untilSettled, waitFor } from '@/test/render';
 import { settle, until, withTestServer, type Reply, type SeenCall } from '@/test/testServer';
 
 registerSheets();
@@ -48,14 +48,16 @@ const server = withTestServer(async (call): Promise<Reply> => {
 const patches = () => server.log.filter((c: SeenCall) => c.method === 'PATCH');
 const gets = (path: string) => server.log.filter((c) => c.method === 'GET' && c.url.startsWith(path));
 
+const inSheet = { includeHiddenElements: true } as const;
+
 /** Shows the open request, as the overview does, so refreshes can be counted. */
 function Overview() {
   useGetRequestByIdQuery(5);
   return null;
 }
 
-async function open<T>(show: () => Promise<T>, readyId: string): Promise<{ closed: Promise<T> }> {
-  render(<Overview />);
+async function open<T>(show: () => Promise<T>, readyId: string) {
+  const { store } = render(<Overview />);
   let closed!: Promise<T>;
   await act(async () => {
     closed = show();
@@ -63,7 +65,7 @@ async function open<T>(show: () => Promise<T>, readyId: string): Promise<{ close
   });
   await screen.findByTestId(readyId);
   // wrapped: an async function handing back a promise would wait for it
-  return { closed };
+  return { closed, store };
 }
 
 async function outcome<T>(closed: Promise<T>): Promise<T> {
@@ -119,7 +121,7 @@ describe('CancelRequestBottomSheet', () => {
   ])(
     '%s: sends its call, closes with the result, then shows the success',
     async (_n, type, path, body, title) => {
-      const { closed } = await open(
+      const { closed, store } = await open(
         () => SheetManager.show(SHEET_IDS.cancelRequest, { payload: { id: 5, type } }),
         'decision-confirm',
       );
@@ -128,22 +130,27 @@ describe('CancelRequestBottomSheet', () => {
       expect(await outcome(closed)).toEqual({ isCancelledRequest: true });
       expect(patches().map((c) => [c.url, fields(c.body)])).toEqual([[path, body]]);
       expect(await screen.findByText(title)).toBeTruthy();
+      await untilSettled(store);
     },
   );
 
   it('sends nothing for an empty reason and stays open', async () => {
-    await open(() => SheetManager.show(SHEET_IDS.cancelRequest, { payload: { id: 5 } }), 'decision-confirm');
+    const { store } = await open(
+      () => SheetManager.show(SHEET_IDS.cancelRequest, { payload: { id: 5 } }),
+      'decision-confirm',
+    );
     fireEvent.changeText(screen.getByTestId('decision-reason-input'), '   ');
     fireEvent.press(screen.getByTestId('decision-confirm'));
     await settle(20);
     expect(patches()).toHaveLength(0);
     expect(screen.getByTestId('decision-confirm')).toBeTruthy();
+    await untilSettled(store);
   });
 
   it('sends one call for a double press', async () => {
     let release!: () => void;
     hold = new Promise((resolve) => (release = resolve));
-    const { closed } = await open(
+    const { closed, store } = await open(
       () => SheetManager.show(SHEET_IDS.cancelRequest, { payload: { id: 5, type: 'reject' } }),
       'decision-confirm',
     );
@@ -156,11 +163,15 @@ describe('CancelRequestBottomSheet', () => {
     expect(await outcome(closed)).toEqual({ isCancelledRequest: true });
     await settle(20);
     expect(patches()).toHaveLength(1);
+    await untilSettled(store);
   });
 
   it('stays open with the typed reason on a refusal, shows no success, and asks the request again', async () => {
     refuse = true;
-    await open(() => SheetManager.show(SHEET_IDS.cancelRequest, { payload: { id: 5 } }), 'decision-confirm');
+    const { store } = await open(
+      () => SheetManager.show(SHEET_IDS.cancelRequest, { payload: { id: 5 } }),
+      'decision-confirm',
+    );
     await until(() => gets('/en/api/requests/5/').length === 1);
     fireEvent.changeText(screen.getByTestId('decision-reason-input'), 'Changed my mind');
     fireEvent.press(screen.getByTestId('decision-confirm'));
@@ -175,10 +186,11 @@ describe('CancelRequestBottomSheet', () => {
     );
     fireEvent.press(screen.getByTestId('decision-confirm'));
     expect(await screen.findByText('Cancelled Successfully')).toBeTruthy();
+    await untilSettled(store);
   });
 
   it('asks the request again once a cancellation has succeeded, never before', async () => {
-    const { closed } = await open(
+    const { closed, store } = await open(
       () => SheetManager.show(SHEET_IDS.cancelRequest, { payload: { id: 5 } }),
       'decision-confirm',
     );
@@ -189,16 +201,18 @@ describe('CancelRequestBottomSheet', () => {
     await until(() => gets('/en/api/requests/5/').length === 2);
     const order = server.log.map((c) => `${c.method} ${c.url}`);
     expect(order.slice(1)).toEqual(['PATCH /en/api/requests/5/cancel/', 'GET /en/api/requests/5/']);
+    await untilSettled(store);
   });
 
   it('"No, Close" hands back the result and sends nothing', async () => {
-    const { closed } = await open(
+    const { closed, store } = await open(
       () => SheetManager.show(SHEET_IDS.cancelRequest, { payload: { id: 5 } }),
       'decision-no-close',
     );
     fireEvent.press(screen.getByTestId('decision-no-close'));
     expect(await outcome(closed)).toEqual({ isCancelledRequest: true });
     expect(patches()).toHaveLength(0);
+    await untilSettled(store);
   });
 });
 
@@ -206,7 +220,7 @@ describe('ApproveRequestBottomSheet', () => {
   const show = () => SheetManager.show(SHEET_IDS.approve, { payload: { id: 5, projectId: 1 } });
 
   it('asks for the project technicians, then approves with the chosen one', async () => {
-    const { closed } = await open(show, 'approve-confirm');
+    const { closed, store } = await open(show, 'approve-confirm');
     fireEvent.press(screen.getByTestId('approve-confirm'));
     await until(() => gets('/en/api/users/all_technicians/').length === 1);
     expect(gets('/en/api/users/all_technicians/')[0]?.url).toBe(
@@ -226,11 +240,12 @@ describe('ApproveRequestBottomSheet', () => {
       ['/en/api/requests/5/staff_update_request/', { technician: '4', status: 'pending' }],
     ]);
     expect(await screen.findByText('Approved Successfully')).toBeTruthy();
+    await untilSettled(store);
   });
 
   it('stays open on a refusal and shows no success', async () => {
     refuse = true;
-    await open(show, 'approve-confirm');
+    const { store } = await open(show, 'approve-confirm');
     await waitFor(() => expect(screen.queryByTestId('loading-component')).toBeNull());
     fireEvent.press(screen.getByTestId('approve-technician-field'));
     fireEvent.press(await screen.findByText('Technician Demo'));
@@ -241,6 +256,7 @@ describe('ApproveRequestBottomSheet', () => {
     await settle(20);
     expect(screen.getByTestId('approve-confirm')).toBeTruthy();
     expect(screen.queryByText('Approved Successfully')).toBeNull();
+    await untilSettled(store);
   });
 });
 
@@ -255,9 +271,10 @@ describe('ChangeAssignmentSheet', () => {
     });
 
   it('shows the current technician and "Select an Option" without a title', async () => {
-    await open(() => show(), 'assignment-technician-field');
+    const { store } = await open(() => show(), 'assignment-technician-field');
     expect(screen.getByText('Select an Option')).toBeTruthy();
     expect(screen.getByDisplayValue('Technician Demo')).toBeTruthy();
+    await untilSettled(store);
   });
 
   it.each([
@@ -265,7 +282,7 @@ describe('ChangeAssignmentSheet', () => {
     ['the current technician, submitted', 'Technician Demo', true, []],
     ['another technician, swiped away', 'Second Technician', false, []],
   ])('%s', async (_n, pick, submit, sent) => {
-    const { closed } = await open(() => show('Change Assignment'), 'assignment-technician-field');
+    const { closed, store } = await open(() => show('Change Assignment'), 'assignment-technician-field');
     fireEvent.press(screen.getByTestId('assignment-technician-field'));
     expect(await outcome(closed)).toEqual({});
     fireEvent.press(await screen.findByText(pick));
@@ -276,14 +293,16 @@ describe('ChangeAssignmentSheet', () => {
       else await SheetManager.hide(SHEET_IDS.select);
     });
     if (sent.length) await waitFor(() => expect(patches()).toHaveLength(sent.length));
-    else await new Promise((resolve) => setTimeout(resolve, 600));
+    // Nothing sent: once the select sheet is gone and nothing is in flight, nothing will be.
+    else await waitFor(() => expect(screen.queryByTestId('select-sheet-submit', inSheet)).toBeNull());
+    await untilSettled(store);
     expect(patches().map((c) => fields(c.body))).toEqual(sent);
     if (sent.length) expect(patches()[0]?.url).toBe('/en/api/requests/5/staff_update_request/');
   });
 
   it('asks the request again after a refused reassignment', async () => {
     refuse = true;
-    const { closed } = await open(() => show('Change Assignment'), 'assignment-technician-field');
+    const { closed, store } = await open(() => show('Change Assignment'), 'assignment-technician-field');
     await until(() => gets('/en/api/requests/5/').length === 1);
     fireEvent.press(screen.getByTestId('assignment-technician-field'));
     await outcome(closed);
@@ -297,15 +316,17 @@ describe('ChangeAssignmentSheet', () => {
       'PATCH /en/api/requests/5/staff_update_request/',
       'GET /en/api/requests/5/',
     ]);
+    await untilSettled(store);
   });
 
   it.each(['assignment-confirm', 'assignment-cancel'])(
     '%s closes with an empty result, sending nothing',
     async (id) => {
-      const { closed } = await open(() => show('Change Assignment'), id);
+      const { closed, store } = await open(() => show('Change Assignment'), id);
       fireEvent.press(screen.getByTestId(id));
       expect(await outcome(closed)).toEqual({});
       expect(patches()).toHaveLength(0);
+      await untilSettled(store);
     },
   );
 });
@@ -330,7 +351,7 @@ describe('a technician list that could not be had', () => {
   ])('in %s says so, and a tap asks for it again', async (_name, show, field, current) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     techniciansFailing = 1;
-    await open(show, field);
+    const { store } = await open(show, field);
     expect(await screen.findByText('The choices could not be loaded. Tap to try again.')).toBeTruthy();
     expect(gets('/en/api/users/all_technicians/')).toHaveLength(1);
     fireEvent.press(screen.getByTestId(field));
@@ -342,5 +363,6 @@ describe('a technician list that could not be had', () => {
     // Now there is a choice to open.
     fireEvent.press(screen.getByTestId(field));
     expect(await screen.findByText('Second Technician')).toBeTruthy();
+    await untilSettled(store);
   });
 });

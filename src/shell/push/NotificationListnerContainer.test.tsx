@@ -7,7 +7,7 @@ import MainStack from '@/shell/navigation/MainStack';
 import { setStoredItem } from '@/core/storage';
 import { login, logout, setUserInfo } from '@/core/store/authSlice';
 import type { User } from '@/core/store/types';
-import { act, render, screen, waitFor } from '@/test/render';
+import { act, render, screen, untilSettled, waitFor } from '@/test/render';
 import { clearStorage } from '@/test/storage';
 import { useAppSelector } from '@/core/store/store';
 import * as redirection from './handleNotificationRedirection';
@@ -157,7 +157,7 @@ describe('notification taps', () => {
 
   it('opens the request of a tap while signed in, once for the listener and the last-tap report', async () => {
     const spy = jest.spyOn(redirection, 'handleNotificationRedirection');
-    const { ref } = renderRouter('stored');
+    const { ref, store } = renderRouter('stored');
     await flush();
 
     act(() => {
@@ -167,6 +167,8 @@ describe('notification taps', () => {
     expect(current(ref)).toMatchObject({ name: 'RequestOverview', params: { id: 57 } });
     expect(spy).toHaveBeenCalledTimes(1);
     expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Root', 'RequestOverview']);
+    // the overview asks for its request
+    await untilSettled(store);
   });
 
   const sam = { id: 5, username: 'Sam', user_type: 'client' };
@@ -203,6 +205,7 @@ describe('notification taps', () => {
     await flush();
     expect(spy).toHaveBeenCalledTimes(1);
     expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Root', 'RequestOverview']);
+    await untilSettled(store);
   });
 
   it('a tap made while signed out opens for the next sign-in of the same user', async () => {
@@ -216,6 +219,7 @@ describe('notification taps', () => {
 
     signIn(store, sam);
     await waitFor(() => expect(current(ref)).toMatchObject({ name: 'RequestOverview', params: { id: 57 } }));
+    await untilSettled(store);
   });
 
   it('is dropped at the next sign-in of another user, and never opens for a later one', async () => {
@@ -271,7 +275,7 @@ describe('notification taps', () => {
   it('a second tap on the same notification opens it again', async () => {
     const clock = jest.spyOn(Date, 'now').mockReturnValue(2_000_000);
     const spy = jest.spyOn(redirection, 'handleNotificationRedirection');
-    const { ref } = renderRouter('stored', sam);
+    const { ref, store } = renderRouter('stored', sam);
     await flush();
     act(() => {
       controls.__tap(tap('n-6', 57));
@@ -285,6 +289,7 @@ describe('notification taps', () => {
     act(() => controls.__tap(tap('n-6', 57)));
     expect(current(ref)).toMatchObject({ name: 'RequestOverview', params: { id: 57 } });
     expect(spy).toHaveBeenCalledTimes(2);
+    await untilSettled(store);
   });
 
   it('brings the app forward only, for a tap without a usable request id', async () => {
