@@ -1,6 +1,6 @@
 import { SheetManager } from 'react-native-actions-sheet';
 import Toast from 'react-native-toast-message';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, untilSettled, waitFor } from '@/test/render';
 import { withTestServer } from '@/test/testServer';
 import { renderScreenStack } from '@/test/screenStack';
 import type { User } from '@/core/store/types';
@@ -56,6 +56,12 @@ const pressAsync = (testID: string) =>
   });
 const toastTexts = () => toast.mock.calls.map(([shown]) => shown.text2);
 
+// A test may stand in for setTimeout; the next one starts with the real one.
+const realSetTimeout = global.setTimeout;
+afterEach(() => {
+  global.setTimeout = realSetTimeout;
+});
+
 beforeEach(() => {
   showSheet.mockClear();
   toast.mockClear();
@@ -66,7 +72,7 @@ beforeEach(() => {
 
 describe('ScanScreen, arrival', () => {
   it('sets the request ongoing on the matching code and returns to its overview with the id as text', async () => {
-    const { currentRoute, stackNames } = openScan(ARRIVAL);
+    const { currentRoute, stackNames, store } = openScan(ARRIVAL);
     expect(screen.getByText('Scan to confirm arrival')).toBeTruthy();
     fireEvent.press(screen.getByTestId('scan-open-camera'));
     await scan(code({ id: 1, project: 1 }));
@@ -79,22 +85,20 @@ describe('ScanScreen, arrival', () => {
       'status-bottom-sheet',
       expect.objectContaining({ payload: expect.objectContaining({ title: 'Confirmed successfully!' }) }),
     );
+    await untilSettled(store);
   });
 
   it('refuses another asset once, rests a moment, then scans on: the right asset confirms', async () => {
-    // The rest is ended by the test rather than waited for; every other timer runs as usual.
+    // The rest is ended by the test rather than waited for; every other timer runs as usual. A plain
+    // stand-in, not a jest spy: the testing library reads a mocked setTimeout as fake timers and would
+    // advance those instead of waiting.
     const rests: (() => void)[] = [];
-    const realSetTimeout = global.setTimeout;
-    const timers = jest.spyOn(global, 'setTimeout').mockImplementation(((
-      run: () => void,
-      ms?: number,
-      ...rest: unknown[]
-    ) => {
+    global.setTimeout = ((run: () => void, ms?: number, ...rest: unknown[]) => {
       if (ms !== REFUSED_ASSET_PAUSE_MS) return realSetTimeout(run, ms, ...rest);
       rests.push(run);
       return 0;
-    }) as typeof setTimeout);
-    const { currentRoute } = openScan(ARRIVAL);
+    }) as typeof setTimeout;
+    const { currentRoute, store } = openScan(ARRIVAL);
     fireEvent.press(screen.getByTestId('scan-open-camera'));
     const wrong = code({ asset_number: 'FP-1002' });
     await scan(wrong);
@@ -111,11 +115,11 @@ describe('ScanScreen, arrival', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('RequestOverview'));
     expect(patches()).toHaveLength(1);
     expect(rests).toHaveLength(1);
-    timers.mockRestore();
+    await untilSettled(store);
   });
 
   it('after another asset and the back arrow, the same wrong code says so again', async () => {
-    openScan(ARRIVAL);
+    const { store } = openScan(ARRIVAL);
     fireEvent.press(screen.getByTestId('scan-open-camera'));
     await scan(code({ asset_number: 'FP-1002' }));
     fireEvent.press(screen.getByTestId('scan-camera-back'));
@@ -126,6 +130,7 @@ describe('ScanScreen, arrival', () => {
       "The asset Doesn't Match the Current Request",
     ]);
     expect(patches()).toHaveLength(0);
+    await untilSettled(store);
   });
 
   it.each([
@@ -133,41 +138,45 @@ describe('ScanScreen, arrival', () => {
     ['text that is not JSON', 'asset_number AC-1001'],
     ['a list', '[{"asset_number":"AC-1001"}]'],
   ])('says %s is no asset code once and keeps the camera open', async (_name, text) => {
-    const { currentRoute } = openScan(ARRIVAL);
+    const { currentRoute, store } = openScan(ARRIVAL);
     fireEvent.press(screen.getByTestId('scan-open-camera'));
     await scan(text);
     await scan(text);
     expect(toastTexts()).toEqual(['This is not the code of an asset. Scan the code on the asset.']);
     await scan(code({}));
     await waitFor(() => expect(currentRoute()?.name).toBe('RequestOverview'));
+    await untilSettled(store);
   });
 
   it('compares asset numbers exactly: the number 1001 is not the text "1001"', async () => {
-    openScan({ ...ARRIVAL, asset_number: '1001' });
+    const { store } = openScan({ ...ARRIVAL, asset_number: '1001' });
     fireEvent.press(screen.getByTestId('scan-open-camera'));
     await scan('{"asset_number":1001}');
     expect(toastTexts()).toEqual(["The asset Doesn't Match the Current Request"]);
+    await untilSettled(store);
   });
 
   it('does nothing on a scan when the request has no asset number', async () => {
-    openScan({ ...ARRIVAL, asset_number: null });
+    const { store } = openScan({ ...ARRIVAL, asset_number: null });
     fireEvent.press(screen.getByTestId('scan-open-camera'));
     await scan(code({}));
     expect(toast).not.toHaveBeenCalled();
     expect(patches()).toHaveLength(0);
+    await untilSettled(store);
   });
 
   it('skips the check with one call, however often Skip is pressed', async () => {
-    const { currentRoute } = openScan(ARRIVAL);
+    const { currentRoute, store } = openScan(ARRIVAL);
     fireEvent.press(screen.getByTestId('scan-skip'));
     fireEvent.press(screen.getByTestId('scan-skip'));
     fireEvent.press(screen.getByTestId('scan-skip'));
     await waitFor(() => expect(currentRoute()?.name).toBe('RequestOverview'));
     expect(patches()).toHaveLength(1);
+    await untilSettled(store);
   });
 
   it('confirms by choosing the request’s asset, and asks for one first', async () => {
-    const { currentRoute } = openScan(ARRIVAL);
+    const { currentRoute, store } = openScan(ARRIVAL);
     fireEvent.press(screen.getByTestId('scan-select-asset'));
     await pressAsync('scan-asset-submit');
     expect(await screen.findByText('Asset is required.')).toBeTruthy();
@@ -190,14 +199,16 @@ describe('ScanScreen, arrival', () => {
     await pressAsync('scan-asset-submit');
     await waitFor(() => expect(currentRoute()?.name).toBe('RequestOverview'));
     expect(patches()).toHaveLength(1);
+    await untilSettled(store);
   });
 
-  it('asks for the camera first when it is not allowed yet, and stays on the intro', () => {
+  it('asks for the camera first when it is not allowed yet, and stays on the intro', async () => {
     mockPermission.granted = false;
-    openScan(ARRIVAL);
+    const { store } = openScan(ARRIVAL);
     fireEvent.press(screen.getByTestId('scan-open-camera'));
     expect(mockRequestPermission).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('scan-title')).toBeTruthy();
+    await untilSettled(store);
   });
 });
 
@@ -210,7 +221,7 @@ describe('ScanScreen, new request', () => {
     );
 
   it('hands a code of the user’s project back to the open wizard, cleaned of ill-typed fields', async () => {
-    const { currentRoute, stackNames } = openForWizard(client);
+    const { currentRoute, stackNames, store } = openForWizard(client);
     expect(screen.queryByTestId('scan-skip')).toBeNull();
     fireEvent.press(screen.getByTestId('scan-open-camera'));
     await scan(code({ project: 1, id: 1, location: '../1', building: 'A', service: 3, extra: 'x' }));
@@ -219,23 +230,26 @@ describe('ScanScreen, new request', () => {
       scannedData: { asset_number: 'AC-1001', project: 1, id: 1, building: 'A', service: 3 },
       serviceId: 2,
     });
+    await untilSettled(store);
   });
 
   it.each([
     ['another project', code({ project: 3 })],
     ['no project', code({})],
   ])('refuses a client a code of %s and goes back', async (_name, text) => {
-    const { currentRoute } = openForWizard(client);
+    const { currentRoute, store } = openForWizard(client);
     fireEvent.press(screen.getByTestId('scan-open-camera'));
     await scan(text);
     expect(toastTexts()).toEqual(['You are not allowed to do this action on this asset']);
     expect(currentRoute()?.params).toEqual({ serviceId: 2 });
+    await untilSettled(store);
   });
 
   it('lets a technician through without the project check', async () => {
-    const { currentRoute } = openForWizard(technician);
+    const { currentRoute, store } = openForWizard(technician);
     fireEvent.press(screen.getByTestId('scan-open-camera'));
     await scan(code({ project: 3 }));
     expect(currentRoute()?.params).toMatchObject({ scannedData: { project: 3 } });
+    await untilSettled(store);
   });
 });
