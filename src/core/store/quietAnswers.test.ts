@@ -23,7 +23,17 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const signedIn = () => makeStore({ auth: { token: 'tok', userData: null } } as Partial<RootState>);
+// A query left without subscribers is kept 60 s on a timer of its own, which would hold the test worker open
+// long after the file is done: every store made here drops its cache after its test.
+const made: ReturnType<typeof makeStore>[] = [];
+afterEach(() => {
+  for (const store of made.splice(0)) store.dispatch(splitApi.util.resetApiState());
+});
+const signedIn = () => {
+  const store = makeStore({ auth: { token: 'tok', userData: null } } as Partial<RootState>);
+  made.push(store);
+  return store;
+};
 const requestCalls = () => server.log.filter((call) => call.url === '/en/api/requests/6/');
 const toasts = () => toast.mock.calls.map(([shown]) => (shown as { text2?: string }).text2);
 
