@@ -105,7 +105,7 @@ async function signedIn(page: Page, request: APIRequestContext, role: Role = 'cl
 }
 
 test.describe('a call that never answers', () => {
-  test('the overview first load offers a way back, and ends in the error view with a time-out toast', async ({
+  test('the overview first load offers a way back, ends in the error view with a time-out toast, and tries again from there', async ({
     page,
     request,
   }) => {
@@ -135,8 +135,12 @@ test.describe('a call that never answers', () => {
       `/requests/${id}/`,
       `/requests/${id}/`,
     ]);
-    await byId(page, 'request-error-back').click();
-    await expect(byId(page, 'home-search-section')).toBeVisible();
+
+    // The line is back: the error view asks again and shows the request, without leaving the screen.
+    await page.unroute(isRecord);
+    await byId(page, 'request-error-retry').click();
+    await expect(byId(page, 'request-overview')).toBeVisible();
+    await expect(page.getByTestId('request-error-view')).toHaveCount(0);
     expect(seen.pageErrors).toEqual([]);
   });
 

@@ -257,6 +257,21 @@ describe('RequestOverview', () => {
     await untilSettled(store);
   });
 
+  it('asks a request never loaded again from the error view, and shows it once it comes', async () => {
+    requestAnswer = { status: 500, json: { detail: 'Server error.' } };
+    const store = renderOverview('client', { status: 'pending', service_name: 'hvac_systems' });
+    fireEvent.press(await screen.findByTestId('request-error-retry'));
+    await waitFor(() => expect(requestGets()).toHaveLength(2));
+    expect(await screen.findByTestId('request-error-view')).toBeTruthy();
+
+    requestAnswer = undefined;
+    fireEvent.press(screen.getByTestId('request-error-retry'));
+    expect(await screen.findByText('HVAC Systems')).toBeTruthy();
+    expect(screen.queryByTestId('request-error-view')).toBeNull();
+    expect(requestGets()).toHaveLength(3);
+    await untilSettled(store);
+  });
+
   it.each([
     [100, false],
     [101, true],

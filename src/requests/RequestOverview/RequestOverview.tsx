@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { t } from '@/core/i18n';
@@ -7,16 +7,13 @@ import { useGetTechniciansQuery } from '@/core/api/profileApi';
 import { useGetRequestByIdQuery } from '@/core/api/requestsApi';
 import type { Request } from '@/core/api/types';
 import type { MainStackParamList } from '@/core/navigation/routes';
-import { isRTL } from '@/core/platform/direction';
 import { useGetUserInfo } from '@/core/store/useGetUserInfo';
-import Button from '@/kit/buttons/Button';
 import CardWrapper from '@/kit/components/CardWrapper';
 import PullToRefreshControl from '@/kit/components/PullToRefreshControl';
 import ScreenWrapper from '@/kit/components/ScreenWrapper';
 import Text from '@/kit/components/Text';
 import { ltr } from '@/kit/components/ltr';
 import { handleOptions } from '@/kit/forms/handleOptions';
-import Icon from '@/kit/icons/Icon';
 import { getDisplayStatus } from '@/kit/requests/status';
 import type { Palette } from '@/kit/theme/colors';
 import { useStyles } from '@/kit/theme/useStyles';
@@ -28,6 +25,7 @@ import RepairSection from './RepairSection';
 import RequestFooterMarkup from './RequestFooterMarkup';
 import RequestGoneView, { useRequestGone } from './RequestGoneView';
 import RequestLoadingView from './RequestLoadingView';
+import RequestNoticeView from './RequestNoticeView';
 import UserContactCard from './UserContactCard';
 import { contactControl, isContactVisible } from './contact';
 import { hasFeedback } from './footerActions';
@@ -44,33 +42,11 @@ const feedbackRows = (request: Request): FeedbackRow[] => [
 const isFeedbackVisible = (request: Request) => request.status === 'completed' && hasFeedback(request);
 
 /** Shown only for a request that was never loaded: a failed refresh keeps the request on screen. */
-function RequestErrorView() {
-  const navigation = useNavigation<Navigation>();
-  const colors = useThemeColors();
-  const styles = useStyles(createStyles);
+function RequestErrorView({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.errorView} testID="request-error-view">
-      {navigation.canGoBack() ? (
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={12}
-          style={styles.errorBack}
-          onPress={() => navigation.goBack()}
-          testID="request-error-back"
-        >
-          <Icon name={isRTL() ? 'right-arrow' : 'left-arrow'} size={20} color={colors.dark} />
-        </Pressable>
-      ) : null}
+    <RequestNoticeView id="request-error" onRetry={onRetry}>
       <Text isCenter>Error fetching request details or no data available.</Text>
-      <View style={styles.errorButton}>
-        <Button
-          i18nKey="HOME"
-          isFullWidth
-          onPress={() => navigation.navigate('Root', { screen: 'HomeScreen' })}
-          testID="request-error-home"
-        />
-      </View>
-    </View>
+    </RequestNoticeView>
   );
 }
 
@@ -103,7 +79,7 @@ export function RequestOverview() {
 
   if (isLoading) return <RequestLoadingView />;
   // A failed refresh keeps the request already shown; only a request never loaded gets the error view.
-  if (!request) return <RequestErrorView />;
+  if (!request) return <RequestErrorView onRetry={() => void refetch()} />;
   // Reassigned or out of reach since it was shown: nothing on it is the user's to do any more.
   if (gone) return <RequestGoneView />;
 
@@ -207,9 +183,6 @@ export const createStyles = (colors: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.light, paddingBottom: 16 },
     content: { gap: 16, paddingTop: 55 },
-    errorView: { flex: 1, justifyContent: 'center', padding: 24, gap: 24, backgroundColor: colors.light },
-    errorBack: { position: 'absolute', top: 24, start: 24 },
-    errorButton: { flexDirection: 'row' },
   });
 
 export default RequestOverview;
