@@ -199,7 +199,7 @@ describe('logout', () => {
 });
 
 describe('account deletion', () => {
-  it('deletes once, then signs out, leaving the push registration alone', async () => {
+  it('deletes once, then signs out, leaving the push registration and the ended sign-in alone', async () => {
     pushToken.mockResolvedValue('tok-device');
     reply = (call) =>
       call.url.endsWith('/users/delete_me/')
@@ -215,6 +215,8 @@ describe('account deletion', () => {
     await expectSignedOut();
     expect(calls('DELETE', /delete_me/)).toHaveLength(1);
     expect(server.log.filter((c) => c.url.includes('/expo-devices/'))).toEqual([]);
+    await untilSettled(store);
+    expect(calls('POST', /\/auth\/logout\/$/)).toEqual([]);
   });
 
   it('keeps the sheet open and the user signed in when the server refuses, ready for another try', async () => {

@@ -63,7 +63,8 @@ export default function SettingsList() {
       // the toast shows the server's message; the sheet stays open for another try
       return;
     }
-    logoutHandler();
+    // The deleted account's sign-in has ended with it: there is nothing to log out of at the server.
+    logoutHandler({ atServer: false });
     handleCloseSheet(SHEET_IDS.delete, {});
   };
 
