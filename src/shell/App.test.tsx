@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StyleSheet } from 'react-native';
 import { DARK_COLORS } from '@/kit/theme/colors';
-import { act, render, screen } from '@/test/render';
+import { act, flushPromises, render, screen } from '@/test/render';
 import App from './App';
 import { store } from '../core/store/store';
 
@@ -20,12 +20,6 @@ jest.mock('./startup/Route', () => {
   return { __esModule: true, default: () => <MockText>router</MockText> };
 });
 
-/** Runs pending promise callbacks (storage reads) without moving the fake clock. */
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.useFakeTimers();
@@ -36,7 +30,7 @@ it('settles a dark first start, shows the splash for 3500 ms, then the router', 
   // App brings its own store, safe area, sheets and navigation.
   render(<App />, { navigation: false, sheets: false, safeArea: false });
   expect(screen.getByTestId('theme-loader')).toBeTruthy();
-  await flush();
+  await flushPromises();
 
   const splash = screen.getByTestId('animated-splash');
   expect(store.getState().app.theme).toBe('dark');
@@ -46,7 +40,7 @@ it('settles a dark first start, shows the splash for 3500 ms, then the router', 
   await act(async () => {
     jest.advanceTimersByTime(3499);
   });
-  await flush();
+  await flushPromises();
   expect(screen.queryByText('router')).toBeNull();
   expect(screen.getByTestId('animated-splash')).toBeTruthy();
   // Already mounted beneath the splash, so the first screen is ready the moment it ends.
@@ -55,7 +49,7 @@ it('settles a dark first start, shows the splash for 3500 ms, then the router', 
   await act(async () => {
     jest.advanceTimersByTime(1);
   });
-  await flush();
+  await flushPromises();
   expect(screen.getByText('router')).toBeTruthy();
   expect(screen.queryByTestId('animated-splash')).toBeNull();
 });

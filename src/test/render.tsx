@@ -16,6 +16,7 @@ import { SheetProvider } from 'react-native-actions-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import {
+  act,
   render as renderPlain,
   renderHook as renderHookPlain,
   screen,
@@ -81,6 +82,15 @@ export function render(ui: ReactElement, options: ProviderOptions & Omit<RenderO
 }
 
 /** A hook rendered inside the same providers; returns the store beside the result. */
+/**
+ * Runs pending promise callbacks (storage reads, resolved calls) inside act without moving a fake clock,
+ * for tests that keep time still.
+ */
+export const flushPromises = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+
 export function renderHook<Result, Props>(
   hook: (props: Props) => Result,
   options: ProviderOptions & Omit<RenderHookOptions<Props>, 'wrapper'> = {},

@@ -88,6 +88,15 @@ const saveAndContinue = async () => {
   });
 };
 
+/** A client's way to the last step: a location, then a work-order type with the first failure. */
+const toLastStep = async (location: number, workOrderType: string) => {
+  await choose('location-select', location);
+  await saveAndContinue();
+  await choose('work_order_type-select', workOrderType);
+  await choose('failure-select', 1);
+  await saveAndContinue();
+};
+
 beforeEach(() => {
   for (const path of Object.keys(failing)) delete failing[path];
   showSheet.mockClear();
@@ -245,11 +254,7 @@ describe('AddNewRequest', () => {
 
   it('after a result sheet swiped away, takes a new request of its own, sending only its values', async () => {
     const { store } = open(client);
-    await choose('location-select', 1);
-    await saveAndContinue();
-    await choose('work_order_type-select', 'CM');
-    await choose('failure-select', 1);
-    await saveAndContinue();
+    await toLastStep(1, 'CM');
     fireEvent.changeText(await screen.findByTestId('description-input'), 'First leak');
     await press('wizard-submit');
     await waitFor(() => expect(closeSheet).toBeDefined());
@@ -260,11 +265,7 @@ describe('AddNewRequest', () => {
     // The opening prefill is back: the service tapped and the one project.
     expect(await screen.findByDisplayValue('HVAC Systems')).toBeTruthy();
     expect(await screen.findByDisplayValue('Cairo Business Park')).toBeTruthy();
-    await choose('location-select', 2);
-    await saveAndContinue();
-    await choose('work_order_type-select', 'RT');
-    await choose('failure-select', 1);
-    await saveAndContinue();
+    await toLastStep(2, 'RT');
     expect(await screen.findByTestId('description-input')).toHaveProp('value', '');
     expect(screen.getByTestId('wizard-submit')).toBeEnabled();
     fireEvent.changeText(screen.getByTestId('description-input'), 'Second leak');
@@ -301,11 +302,7 @@ describe('AddNewRequest', () => {
     let release!: () => void;
     hold = new Promise((resolve) => (release = resolve));
     const { store } = open(client);
-    await choose('location-select', 1);
-    await saveAndContinue();
-    await choose('work_order_type-select', 'CM');
-    await choose('failure-select', 1);
-    await saveAndContinue();
+    await toLastStep(1, 'CM');
     const submit = await screen.findByTestId('wizard-submit');
     act(() => {
       // Both before any re-render, as two taps can land on a phone.
@@ -324,11 +321,7 @@ describe('AddNewRequest', () => {
 
   it('keeps every value stepping back from the final step, and Cancel leaves for home', async () => {
     const { currentRoute, store } = open(client);
-    await choose('location-select', 2);
-    await saveAndContinue();
-    await choose('work_order_type-select', 'CM');
-    await choose('failure-select', 1);
-    await saveAndContinue();
+    await toLastStep(2, 'CM');
     await press('screen-back-button');
     expect(screen.getByText('2 of 3 steps completed')).toBeTruthy();
     expect(screen.getByDisplayValue('No cooling')).toBeTruthy();

@@ -68,6 +68,14 @@ async function openHistory(params?: Record<string, unknown>) {
 const HOME_STATUSES = 'accepted,pending,overdue,completed,cancelled,rejected,new';
 
 const historyList = () => screen.getByTestId('history-list');
+/** A scroll event of the history at offset `y` of its 1200 of content, in a 618-high frame. */
+const scrolledTo = (y: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 400, height: 1200 },
+    layoutMeasurement: { width: 400, height: 618 },
+  },
+});
 
 async function scrollToPage(page: number) {
   while (historyCalls().length < page) {
@@ -212,13 +220,7 @@ describe('RequestsHistory', () => {
   it('a scroll that reaches the end asks the next page once, even without the list end event', async () => {
     await openHistory();
     standin.log.length = 0;
-    const nearEnd = {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 500 },
-        contentSize: { width: 400, height: 1200 },
-        layoutMeasurement: { width: 400, height: 618 },
-      },
-    };
+    const nearEnd = scrolledTo(500);
     await act(async () => {
       fireEvent.scroll(historyList(), nearEnd);
       fireEvent.scroll(historyList(), nearEnd);
@@ -265,13 +267,7 @@ describe('RequestsHistory', () => {
     await openHistory();
     standin.override(failing(/^\/requests\/$/));
     standin.log.length = 0;
-    const atEnd = {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 600 },
-        contentSize: { width: 400, height: 1200 },
-        layoutMeasurement: { width: 400, height: 618 },
-      },
-    };
+    const atEnd = scrolledTo(600);
     const drag = async () => {
       await act(async () => {
         fireEvent(historyList(), 'scrollBeginDrag');

@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { act, render } from '@/test/render';
+import { act, flushPromises, render } from '@/test/render';
 import AnimatedSplashScreen, { SPLASH_DURATION_MS } from './AnimatedSplashScreen';
 
 jest.mock('expo-splash-screen', () => ({
@@ -7,11 +7,6 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
 }));
 const mockHide = jest.mocked(SplashScreen.hideAsync);
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -29,14 +24,14 @@ it.each([
   await act(async () => {
     jest.advanceTimersByTime(SPLASH_DURATION_MS - 1);
   });
-  await flush();
+  await flushPromises();
   expect(onEnd).not.toHaveBeenCalled();
   expect(hideSpy).not.toHaveBeenCalled();
 
   await act(async () => {
     jest.advanceTimersByTime(1);
   });
-  await flush();
+  await flushPromises();
   expect(hideSpy).toHaveBeenCalledTimes(1);
   expect(onEnd).toHaveBeenCalledTimes(1);
 

@@ -5,7 +5,7 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { act, fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
 import { forgetRememberedItems } from '@/core/storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@/test/render';
+import { flushPromises, render } from '@/test/render';
 import MainStack from '../navigation/MainStack';
 import App from '../App';
 import { SPLASH_DURATION_MS } from './AnimatedSplashScreen';
@@ -44,16 +44,11 @@ function commitCounter() {
   return { onRender, count: () => commits };
 }
 
-/** Runs pending promise callbacks (storage reads, lazy modules) without moving the fake clock. */
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
 const advance = async (ms: number) => {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
-  await flush();
+  await flushPromises();
 };
 
 beforeEach(async () => {
@@ -74,7 +69,7 @@ it('draws the first screen beneath the splash, so the splash ending takes a sing
       <App />
     </Profiler>,
   );
-  await flush();
+  await flushPromises();
   expect(screen.getByTestId('animated-splash')).toBeTruthy();
   const untilSplash = counter.count();
 
@@ -106,10 +101,10 @@ it('switches a tab in a few commits, the indicator animating without a commit pe
     </Profiler>,
     { navigation: false, preloadedState: { auth: { token: 'access', userData: { user_type: 'client' } } } },
   );
-  await flush();
+  await flushPromises();
   const before = counter.count();
   fireEvent.press(screen.getByTestId('tab-RequestsHistoryScreen'));
-  await flush();
+  await flushPromises();
   const onPress = counter.count() - before;
   // Fake time moves in steps here; a JS-driven bar would commit at each of them, the native one does not.
   for (const step of [20, 130, 140, 60]) await advance(step);

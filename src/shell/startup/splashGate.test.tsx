@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 import { allowsNotificationsAsync } from '@/core/platform/notifications';
 import { downloadNewUpdate } from '@/core/platform/updates';
-import { act, render, screen } from '@/test/render';
+import { act, flushPromises, render, screen } from '@/test/render';
 import App from '../App';
 
 jest.mock('./useCachedResources', () => ({
@@ -50,12 +50,6 @@ jest.mock('./Route', () => {
 const askPermission = jest.mocked(allowsNotificationsAsync);
 const download = jest.mocked(downloadNewUpdate);
 
-/** Runs pending promise callbacks without moving the fake clock. */
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.useFakeTimers();
@@ -65,11 +59,11 @@ afterEach(() => jest.useRealTimers());
 it('mounts the router beneath the splash, but asks for notifications and offers the update only after it', async () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   render(<App />, { navigation: false, sheets: false, safeArea: false });
-  await flush();
+  await flushPromises();
   await act(async () => {
     jest.advanceTimersByTime(3499);
   });
-  await flush();
+  await flushPromises();
   // Beneath the splash: the router is there and the update is downloaded, but nothing is asked yet.
   expect(screen.getByText('router', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByTestId('animated-splash')).toBeTruthy();
@@ -80,7 +74,7 @@ it('mounts the router beneath the splash, but asks for notifications and offers 
   await act(async () => {
     jest.advanceTimersByTime(1);
   });
-  await flush();
+  await flushPromises();
   expect(screen.queryByTestId('animated-splash')).toBeNull();
   expect(askPermission).toHaveBeenCalledTimes(1);
   expect(alert).toHaveBeenCalledTimes(1);
