@@ -81,7 +81,6 @@ export function render(ui: ReactElement, options: ProviderOptions & Omit<RenderO
   return { store, ...renderPlain(ui, { wrapper, ...rest }) };
 }
 
-/** A hook rendered inside the same providers; returns the store beside the result. */
 /**
  * Runs pending promise callbacks (storage reads, resolved calls) inside act without moving a fake clock,
  * for tests that keep time still.
@@ -91,6 +90,7 @@ export const flushPromises = () =>
     for (let i = 0; i < 20; i += 1) await Promise.resolve();
   });
 
+/** A hook rendered inside the same providers; returns the store beside the result. */
 export function renderHook<Result, Props>(
   hook: (props: Props) => Result,
   options: ProviderOptions & Omit<RenderHookOptions<Props>, 'wrapper'> = {},
