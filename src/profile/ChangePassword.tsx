@@ -61,5 +61,3 @@ export default function ChangePassword() {
 const styles = StyleSheet.create({
   form: { marginTop: 32, marginBottom: 16 },
 });
-
-export const createStyles = () => styles;

@@ -103,5 +103,3 @@ const styles = StyleSheet.create({
   card: { marginTop: 24, marginBottom: 16, gap: 16 },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });
-
-export const createStyles = () => styles;

@@ -104,8 +104,8 @@ function findRequest(ctx: Ctx, req: FastifyRequest, user: UserRec): RequestRec {
 }
 
 /**
- * The request an action is for. A technician of its project who is not (or no longer) its technician is told
- * so, as the real server does; to anyone else a request they cannot see does not exist.
+ * The request an action is for. The stand-in tells a technician of its project who is not (or no longer) its
+ * technician so, with a 403; to anyone else a request they cannot see does not exist (404).
  */
 function findRequestToChange(ctx: Ctx, req: FastifyRequest, user: UserRec): RequestRec {
   const id = int((req.params as { id?: string }).id);

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import arabic from 'dayjs/locale/ar';
 
-export type DateLocale = 'en' | 'ar';
+type DateLocale = 'en' | 'ar';
 
 /**
  * The date library's locale for a language code: Arabic for a code that names it, else English. The Arabic

@@ -10,7 +10,7 @@ type Props = {
 };
 
 /** Said in place of a list whose first page could not be loaded, so a failure never reads as "nothing". */
-export function ListLoadError({ onRetry, retrying = false, testID = 'list-load-error' }: Props) {
+function ListLoadError({ onRetry, retrying = false, testID = 'list-load-error' }: Props) {
   return (
     <View style={styles.box} testID={testID}>
       <Text i18nKey="LIST_NOT_LOADED" fontSize={14} fontFamily="font500" color="grey" isCenter />

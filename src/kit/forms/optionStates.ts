@@ -1,7 +1,7 @@
 import type { FormField } from './types';
 
 /** What a select needs to know of the query that brings its options. */
-export type OptionsQuery = {
+type OptionsQuery = {
   isFetching?: boolean;
   isError?: boolean;
   currentData?: unknown;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 /** Handlers that tell when the user begins a new scroll gesture on a list. */
-export type ScrollGestureProps = {
+type ScrollGestureProps = {
   onScrollBeginDrag?: () => void;
   onTouchStart?: () => void;
   onWheel?: () => void;

@@ -87,5 +87,3 @@ export default function EditProfile() {
 const styles = StyleSheet.create({
   passwordButton: { marginTop: 16, marginBottom: 20 },
 });
-
-export const createStyles = () => styles;

@@ -74,5 +74,3 @@ export default function MainProfileScreen() {
 const styles = StyleSheet.create({
   tiles: { paddingHorizontal: DIMENSIONS.generalSpacingValue, paddingTop: 16, paddingBottom: 24 },
 });
-
-export const createStyles = () => styles;

@@ -89,5 +89,3 @@ export default function NotificationOrganism() {
 const styles = StyleSheet.create({
   spinner: { marginTop: 16 },
 });
-
-export const createStyles = () => styles;

@@ -16,5 +16,3 @@ export default function Notifications() {
 const styles = StyleSheet.create({
   list: { flex: 1, marginTop: 56 },
 });
-
-export const createStyles = () => styles;

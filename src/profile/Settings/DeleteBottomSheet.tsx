@@ -58,5 +58,3 @@ const styles = StyleSheet.create({
   picture: { width: 60, height: 60 },
   button: { borderRadius: 50 },
 });
-
-export const createStyles = () => styles;

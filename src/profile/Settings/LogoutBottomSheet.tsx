@@ -51,5 +51,3 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', gap: 12, marginTop: 32, marginBottom: 24 },
   button: { borderRadius: 50 },
 });
-
-export const createStyles = () => styles;

@@ -129,5 +129,3 @@ export default function SettingsList() {
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'space-between', paddingBottom: 24 },
 });
-
-export const createStyles = () => styles;

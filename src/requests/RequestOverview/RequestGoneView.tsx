@@ -3,7 +3,7 @@ import Text from '@/kit/components/Text';
 import RequestNoticeView from './RequestNoticeView';
 
 /** The server no longer shows this request to this user (404), or no longer lets them see it (403). */
-export const isNoLongerTheUsers = (error: unknown): boolean => {
+const isNoLongerTheUsers = (error: unknown): boolean => {
   const status = (error as { status?: unknown } | null | undefined)?.status;
   return status === 404 || status === 403;
 };

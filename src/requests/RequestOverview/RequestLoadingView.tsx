@@ -10,7 +10,7 @@ import { LIGHT_COLORS } from '@/kit/theme/colors';
  * The request's first load. It keeps a way out while it waits: back where the user came from, or home when
  * the overview was the first screen (a link or a notification opened it).
  */
-export function RequestLoadingView() {
+function RequestLoadingView() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const leave = () =>
     navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Root', { screen: 'HomeScreen' });

@@ -52,7 +52,7 @@ export default function RequestNoticeView({ id, children, onRetry }: Props) {
   );
 }
 
-export const createStyles = (colors: Palette) =>
+const createStyles = (colors: Palette) =>
   StyleSheet.create({
     container: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: colors.light },
     back: { position: 'absolute', top: 24, start: 24 },

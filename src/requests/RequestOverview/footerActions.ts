@@ -9,8 +9,6 @@ export const UserRole = {
   ENGINEER: 'engineer',
 } as const;
 
-export type UserRoleValue = (typeof UserRole)[keyof typeof UserRole];
-
 export type FooterControl =
   'comment' | 'cancel' | 'reject' | 'approve' | 'rate' | 'accept' | 'arrival' | 'step' | 'skip' | 'materials';
 

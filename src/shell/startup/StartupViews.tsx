@@ -47,7 +47,7 @@ export function StartupErrorView({ titleKey, descriptionKey, onRetry, testID }: 
   );
 }
 
-export const createStyles = (colors: Palette) =>
+const createStyles = (colors: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.light },
     column: { width: '100%', maxWidth: 420, paddingHorizontal: 28, gap: 16 },

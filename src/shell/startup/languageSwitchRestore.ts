@@ -7,7 +7,7 @@
 export type UserAnswer = { data?: unknown; error?: unknown };
 
 /** `user`: signed in with it; `refused`: the token is no good, sign out; `unreachable`: try again later. */
-export type AnswerKind = 'user' | 'refused' | 'unreachable';
+type AnswerKind = 'user' | 'refused' | 'unreachable';
 
 // The server said no for good; 408 and 429 say "not now" and are tried again.
 const isRefusalStatus = (status: unknown): boolean =>
@@ -33,7 +33,7 @@ export function kindOfUserAnswer(answer: UserAnswer): AnswerKind {
 /** Waits before each further try; after the last one the user is offered a retry of their own. */
 export const RETRY_DELAYS_MS: readonly number[] = [1000, 3000, 7000];
 
-export type RestoreResult =
+type RestoreResult =
   | { kind: 'user'; user: Record<string, unknown> }
   | { kind: 'refused'; error: unknown }
   | { kind: 'unreachable' };
