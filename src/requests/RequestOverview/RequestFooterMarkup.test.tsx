@@ -232,16 +232,87 @@ describe('RequestFooterMarkup', () => {
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
-  it('shows no success sheet for a refused action, and asks the request again', async () => {
+  it.each<[string, Pick<Row, 'role' | 'status' | 'extra'>, string, string]>([
+    ['an acceptance', { role: 'technician', status: 'pending' }, 'footer-accept', 'accepted'],
+    [
+      'a completion',
+      { role: 'technician', status: 'ongoing', extra: { after_repair_image: ['https://cdn.test/a.jpg'] } },
+      'footer-step',
+      'completed',
+    ],
+  ])('shows no success sheet for %s refused, and asks the request again', async (_name, row, id, status) => {
     refuse = true;
-    const { onRequestRefetch } = renderFooter({ role: 'technician', status: 'pending' });
-    fireEvent.press(screen.getByTestId('footer-accept'));
+    const { onRequestRefetch } = renderFooter(row);
+    fireEvent.press(screen.getByTestId(id));
     await waitFor(() => expect(onRequestRefetch).toHaveBeenCalledTimes(1));
     await act(() => settle(10));
-    expect(server.log).toHaveLength(1);
+    expect(collected()).toEqual([patch({ status })]);
     expect(sheetsOpened()).toEqual([]);
-    expect(screen.getByTestId('footer-accept').props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByTestId(id).props.accessibilityState.disabled).toBe(false);
   });
+
+  it.each<[string, Pick<Row, 'role' | 'status'>, string]>([
+    ['Accept', { role: 'technician', status: 'pending' }, 'footer-accept'],
+    ['Skip', { role: 'technician', status: 'ongoing' }, 'footer-skip'],
+    ['Confirmed Materials', { role: 'technician', status: 'waiting_material' }, 'footer-materials'],
+  ])(
+    'after a refused %s no control works until the request asked again has answered',
+    async (_name, row, id) => {
+      refuse = true;
+      let answerRefetch = () => {};
+      const onRequestRefetch = jest.fn(() => new Promise<void>((resolve) => (answerRefetch = resolve)));
+      renderFooter(row, onRequestRefetch);
+      fireEvent.press(screen.getByTestId(id));
+      await waitFor(() => expect(onRequestRefetch).toHaveBeenCalledTimes(1));
+      await act(() => settle(10));
+      // The footer may be stale until the answer comes: nothing it offers starts anything.
+      for (const control of shownControls()) fireEvent.press(screen.getByTestId(control));
+      await act(() => settle(10));
+      expect(server.log).toHaveLength(1);
+      expect(effects).toEqual([]);
+
+      await act(async () => answerRefetch());
+      fireEvent.press(screen.getByTestId(id));
+      await waitFor(() => expect(onRequestRefetch).toHaveBeenCalledTimes(2));
+      expect(server.log).toHaveLength(2);
+      await act(async () => answerRefetch());
+    },
+  );
+
+  it.each<[string, Pick<Row, 'role' | 'status'>, string, string]>([
+    ['the client’s Cancel', { role: 'client', status: 'new' }, 'footer-cancel', 'cancelRequest-bottom-sheet'],
+    [
+      'the engineer’s Reject',
+      { role: 'engineer', status: 'new' },
+      'footer-reject',
+      'cancelRequest-bottom-sheet',
+    ],
+    ['the engineer’s Approve', { role: 'engineer', status: 'new' }, 'footer-approve', 'approve-bottom-sheet'],
+    ['the client’s Rate', { role: 'client', status: 'completed' }, 'footer-rate', 'rate-bottom-sheet'],
+  ])(
+    '%s pressed twice in one tick opens its sheet once, and again once it has closed',
+    async (_name, row, id, sheetId) => {
+      // The sheet stays open until the test closes it.
+      let close = () => {};
+      jest.spyOn(SheetManager, 'show').mockImplementation((shown) => {
+        effects.push(`sheet ${shown}`);
+        return new Promise((resolve) => (close = () => resolve(undefined))) as never;
+      });
+      renderFooter(row);
+      act(() => {
+        fireEvent.press(screen.getByTestId(id));
+        fireEvent.press(screen.getByTestId(id));
+      });
+      await act(() => settle(5));
+      expect(sheetsOpened()).toEqual([`sheet ${sheetId}`]);
+
+      await act(async () => close());
+      await act(() => settle(5));
+      fireEvent.press(screen.getByTestId(id));
+      expect(sheetsOpened()).toEqual([`sheet ${sheetId}`, `sheet ${sheetId}`]);
+      await act(async () => close());
+    },
+  );
 
   it('refetches after the cancel sheet closes with its result, not after a swipe', async () => {
     const { onRequestRefetch } = renderFooter({ role: 'client', status: 'new' });

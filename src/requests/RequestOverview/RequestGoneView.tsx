@@ -9,12 +9,13 @@ const isNoLongerTheUsers = (error: unknown): boolean => {
 };
 
 /**
- * True once a refetch of a request that was shown finds it gone for this user: reassigned to someone else,
- * or taken out of their reach. Reads the screen's own cached query; a later successful answer clears it.
+ * True once the request is found gone for this user, at its first load or at a refetch of a request shown:
+ * reassigned to someone else, or taken out of their reach. Reads the screen's own cached query; a later
+ * successful answer clears it.
  */
 export function useRequestGone(id: number | string): boolean {
-  const { data, error } = useGetRequestByIdQuery(id);
-  return data !== undefined && isNoLongerTheUsers(error);
+  const { error } = useGetRequestByIdQuery(id);
+  return isNoLongerTheUsers(error);
 }
 
 /** Says the request is no longer the user's, and offers nothing to do on it. */

@@ -248,14 +248,38 @@ describe('RequestOverview', () => {
     await untilSettled(store);
   });
 
-  it('shows the error view with a way back for a request never loaded', async () => {
-    requestAnswer = { status: 404, json: { detail: 'Not found.' } };
+  it.each([
+    ['a server error (500)', { status: 500, json: { detail: 'Server error.' } }],
+    ['an answer without a record', { json: { detail: 'Nothing here.' } }],
+  ])('shows the error view with a way back for a request never loaded: %s', async (_name, reply) => {
+    requestAnswer = reply;
     const store = renderOverview('client', {});
     expect(await screen.findByTestId('request-error-view')).toBeTruthy();
     expect(screen.getByText('Error fetching request details or no data available.')).toBeTruthy();
     expect(screen.getByTestId('request-error-home')).toBeTruthy();
+    expect(screen.getByTestId('request-error-retry')).toBeTruthy();
     await untilSettled(store);
   });
+
+  it.each([
+    ['404', { status: 404, json: { detail: 'Not found.' } }],
+    ['403', { status: 403, json: { detail: 'You do not have permission to perform this action.' } }],
+  ])(
+    'says a request whose first load answers %s is no longer the user’s, with a way home and nothing to retry',
+    async (_status, reply) => {
+      requestAnswer = reply;
+      jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      const store = renderOverview('technician', {});
+      expect(await screen.findByTestId('request-gone-view')).toBeTruthy();
+      expect(screen.getByText('This request is no longer available to you')).toBeTruthy();
+      expect(screen.queryByText('Error fetching request details or no data available.')).toBeNull();
+      expect(screen.queryByTestId('request-gone-retry')).toBeNull();
+      expect(screen.queryByTestId('request-footer')).toBeNull();
+      expect(screen.getByTestId('request-gone-home')).toBeTruthy();
+      await untilSettled(store);
+      expect(requestGets()).toHaveLength(1);
+    },
+  );
 
   it('asks a request never loaded again from the error view, and shows it once it comes', async () => {
     requestAnswer = { status: 500, json: { detail: 'Server error.' } };

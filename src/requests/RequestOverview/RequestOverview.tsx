@@ -41,7 +41,7 @@ const feedbackRows = (request: Request): FeedbackRow[] => [
 
 const isFeedbackVisible = (request: Request) => request.status === 'completed' && hasFeedback(request);
 
-/** Shown only for a request that was never loaded: a failed refresh keeps the request on screen. */
+/** Shown only for a request never loaded, for a failure that a retry may mend. */
 function RequestErrorView({ onRetry }: { onRetry: () => void }) {
   return (
     <RequestNoticeView id="request-error" onRetry={onRetry}>
@@ -78,10 +78,11 @@ export function RequestOverview() {
   };
 
   if (isLoading) return <RequestLoadingView />;
+  // Reassigned or out of reach, before or since it was shown: nothing on it is the user's to do any more,
+  // and asking again can't change that.
+  if (gone) return <RequestGoneView />;
   // A failed refresh keeps the request already shown; only a request never loaded gets the error view.
   if (!request) return <RequestErrorView onRetry={() => void refetch()} />;
-  // Reassigned or out of reach since it was shown: nothing on it is the user's to do any more.
-  if (gone) return <RequestGoneView />;
 
   const displayStatus = getDisplayStatus(request);
   const contactVisible = isContactVisible(displayStatus);

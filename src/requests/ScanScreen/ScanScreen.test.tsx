@@ -1,9 +1,10 @@
 import { SheetManager } from 'react-native-actions-sheet';
 import Toast from 'react-native-toast-message';
 import { act, fireEvent, screen, untilSettled, waitFor } from '@/test/render';
-import { withTestServer } from '@/test/testServer';
+import { withTestServer, type Handler } from '@/test/testServer';
 import { renderScreenStack } from '@/test/screenStack';
 import type { User } from '@/core/store/types';
+import RequestOverview from '../RequestOverview/RequestOverview';
 import ScanScreen, { REFUSED_ASSET_PAUSE_MS } from './ScanScreen';
 
 const mockScanner: { report?: (text: string) => void } = {};
@@ -25,9 +26,9 @@ const ASSETS = [
   { id: 1, name: 'Lobby AC unit' },
   { id: 2, name: 'Lobby fire panel' },
 ];
-const server = withTestServer((call) =>
-  call.url.includes('/assets/') ? { json: { results: ASSETS, next: null } } : { json: {} },
-);
+const answer: Handler = (call) =>
+  call.url.includes('/assets/') ? { json: { results: ASSETS, next: null } } : { json: {} };
+const server = withTestServer(answer);
 const patches = () => server.log.filter((call) => call.method === 'PATCH');
 
 const code = (fields: Record<string, unknown>) => JSON.stringify({ asset_number: 'AC-1001', ...fields });
@@ -63,6 +64,7 @@ afterEach(() => {
 });
 
 beforeEach(() => {
+  server.setHandler(answer);
   showSheet.mockClear();
   toast.mockClear();
   mockRequestPermission.mockClear();
@@ -199,6 +201,52 @@ describe('ScanScreen, arrival', () => {
     await pressAsync('scan-asset-submit');
     await waitFor(() => expect(currentRoute()?.name).toBe('RequestOverview'));
     expect(patches()).toHaveLength(1);
+    await untilSettled(store);
+  });
+
+  it('after a refused arrival asks the request again quietly, so the overview below says it is gone', async () => {
+    // Reassigned to another technician while the scan screen was open.
+    let reassigned = false;
+    server.setHandler((call, log) => {
+      if (call.method === 'PATCH') {
+        reassigned = true;
+        return { status: 403, json: { details: { reason: 'This request is not yours to change.' } } };
+      }
+      if (call.url.startsWith('/en/api/requests/4/')) {
+        return reassigned
+          ? { status: 404, json: { detail: 'Not found.' } }
+          : {
+              json: { id: 4, status: 'accepted', project: 1, asset_number: 'AC-1001', asset: 1, location: 1 },
+            };
+      }
+      if (call.url.startsWith('/en/api/location/1/')) return { json: { id: 1, name: 'Building A - Lobby' } };
+      return answer(call, log);
+    });
+    const requestCalls = () =>
+      server.log.filter((call) => call.url.startsWith('/en/api/requests/4/')).map((call) => call.method);
+    const { currentRoute, store } = renderScreenStack(
+      { ScanScreen, RequestOverview },
+      { name: 'ScanScreen', params: ARRIVAL },
+      { user: technician, below: [{ name: 'RequestOverview', params: { id: 4 } }] },
+    );
+    await waitFor(() => expect(requestCalls()).toEqual(['GET']));
+    // The overview beneath offers the arrival it was opened for.
+    expect(await screen.findByTestId('footer-arrival', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('scan-open-camera'));
+    await scan(code({}));
+    await waitFor(() => expect(requestCalls()).toEqual(['GET', 'PATCH', 'GET']));
+    await untilSettled(store);
+    // One toast, the refusal's; the screen stays, with no success sheet.
+    expect(toastTexts()).toEqual(['This request is not yours to change.']);
+    expect(showSheet).not.toHaveBeenCalledWith('status-bottom-sheet', expect.anything());
+    expect(currentRoute()?.name).toBe('ScanScreen');
+
+    fireEvent.press(screen.getByTestId('scan-camera-back'));
+    fireEvent.press(screen.getByTestId('scan-back'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('RequestOverview'));
+    expect(screen.getByTestId('request-gone-view')).toBeTruthy();
+    expect(screen.queryByTestId('footer-arrival')).toBeNull();
+    expect(requestCalls()).toEqual(['GET', 'PATCH', 'GET']);
     await untilSettled(store);
   });
 

@@ -14,6 +14,7 @@ import { t } from '@/core/i18n';
 import type { MainStackParamList } from '@/core/navigation/routes';
 import { isRTL } from '@/core/platform/direction';
 import { prepareQrScanner } from '@/core/platform/qrScanner';
+import { useAppDispatch } from '@/core/store/store';
 import { useGetUserInfo } from '@/core/store/useGetUserInfo';
 import Button from '@/kit/buttons/Button';
 import Text from '@/kit/components/Text';
@@ -24,6 +25,7 @@ import type { Palette } from '@/kit/theme/colors';
 import { useStyles } from '@/kit/theme/useStyles';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import { toId } from '../ids';
+import { refetchRequestByIdQuietly } from '../refetchQuietly';
 import { showSuccessSheet } from '../successSheet';
 import { useSendOnce } from '../useSendOnce';
 import { isOwnProject, parseAssetQr } from './assetQrPayload';
@@ -82,6 +84,7 @@ export default function ScanScreen() {
     service: serviceId,
   });
   const [patchStatus] = usePatchStaffUpdateRequestMutation();
+  const dispatch = useAppDispatch();
   const { isSending, send } = useSendOnce();
 
   const { control, handleSubmit } = useForm<{ asset?: number }>({ defaultValues: {} });
@@ -94,7 +97,14 @@ export default function ScanScreen() {
   const confirmArrival = () =>
     send(async () => {
       if (requestId === undefined) return;
-      await patchStatus({ id: requestId, body: buildFormData({ status: 'ongoing' }).formData }).unwrap();
+      try {
+        await patchStatus({ id: requestId, body: buildFormData({ status: 'ongoing' }).formData }).unwrap();
+      } catch (error) {
+        // The overview below may be stale (the request moved on, or is someone else's now): it shows the
+        // request as it now is when the user goes back.
+        await refetchRequestByIdQuietly(dispatch, requestId);
+        throw error;
+      }
       void showSuccessSheet({
         title: 'confirmed_successfully',
         description: 'arrival_confirmed_successfully',
