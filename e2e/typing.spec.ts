@@ -2,7 +2,7 @@
 // were made, the password's eye leaves the focus and caret in its field, and a number pasted with the
 // chosen country code in front reaches the server once, with the code as its own field.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { PASSWORD, PHONE_CODE, openApp, text, visibleById as byId, type Lang } from './helpers';
+import { ACCOUNTS, PASSWORD, PHONE_CODE, openApp, text, visibleById as byId, type Lang } from './helpers';
 
 /** The field's text with a "|" where its caret stands. */
 const withCaret = (field: Locator) =>
@@ -115,4 +115,20 @@ test('a number pasted with the chosen +20 in front signs up with its national nu
   expect(body.phone_code).toBe(PHONE_CODE);
   expect(body.phone).toBe(`${PHONE_CODE}${digits}`);
   await expect(byId(page, 'otp-countdown')).toBeVisible();
+});
+
+test('a number typed key by key with the chosen +20 in front logs in with its national number', async ({
+  page,
+}) => {
+  await openLogin(page, 'en');
+  const phone = byId(page, 'phone-input');
+  await phone.click();
+  await page.keyboard.type(`${PHONE_CODE} ${ACCOUNTS.client}`);
+  await expect.poll(() => withCaret(phone)).toBe('100 0000 001|');
+  await byId(page, 'password-input').fill(PASSWORD);
+  const sent = page.waitForRequest((r) => r.url().includes('/users/login/'));
+  await byId(page, 'form-submit').click();
+  const body = (await sent).postDataJSON() as { phone: string; phone_code: string };
+  expect(body).toMatchObject({ phone: `${PHONE_CODE}${ACCOUNTS.client}`, phone_code: PHONE_CODE });
+  await expect(page.getByRole('tab').first()).toBeVisible();
 });
