@@ -8,8 +8,9 @@ if (echo >"/dev/tcp/127.0.0.1/$PORT") 2>/dev/null; then
   echo "Port $PORT is in use: stop what listens there or run PORT=<free port> npm run demo" >&2
   exit 1
 fi
-echo "Building the web app for http://127.0.0.1:$PORT ..."
+echo "Building the web app for http://127.0.0.1:$PORT (about a minute) ..."
 export WEB_DIST=dist-web
 bash scripts/build-web.sh
+echo "Starting the stand-in backend ..."
 # exec: the server gets Ctrl-C itself and closes cleanly; it prints the address and the accounts.
 exec npx tsx standin/server.ts

@@ -1,7 +1,9 @@
 /** @jest-environment node */
 // The seeded records that the screens' edge cases need, and the counters that must agree with the lists.
 import { Json, SeedRole, freshStandin } from '../testkit';
-import { EMPTY_SERVICE_TYPE, LONG_DESCRIPTION, SEED_REQUESTS } from '../seed';
+import fs from 'node:fs';
+import path from 'node:path';
+import { EMPTY_SERVICE_TYPE, LONG_DESCRIPTION, SEED_NUMBERS, SEED_REQUESTS } from '../seed';
 
 const s = freshStandin();
 const get = async (role: SeedRole, path: string) => {
@@ -17,6 +19,13 @@ const cards = async (role: SeedRole, params: string) => {
 };
 
 describe('seeded edge cases', () => {
+  it('lists each account in the README by the name the demo prints for it', () => {
+    const readme = fs.readFileSync(path.join(__dirname, '..', 'README.md'), 'utf8');
+    for (const [role, number] of Object.entries(SEED_NUMBERS)) {
+      expect(readme).toMatch(new RegExp(`^\\| ${role} +\\| ${number} +\\|`, 'm'));
+    }
+  });
+
   it.each<SeedRole>(['client', 'engineer', 'technician'])(
     'gives the %s at least three history pages of five',
     async (role) => {

@@ -1,8 +1,9 @@
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { isRTL } from '@/core/platform/direction';
 import { LIGHT_COLORS } from '@/kit/theme/colors';
 import { DIMENSIONS } from '@/kit/theme/sharedStyles';
-import { fireEvent, render, screen } from '@/test/render';
+import { fireEvent, render, screen, within } from '@/test/render';
+import PureInput from '@/kit/inputs/PureInput';
 import ScreenWrapper from './ScreenWrapper';
 import ColoredTitle from './ColoredTitle';
 
@@ -26,6 +27,18 @@ describe('ScreenWrapper', () => {
     jest.clearAllMocks();
     mockNavigation.canGoBack.mockReturnValue(true);
     jest.mocked(isRTL).mockReturnValue(false);
+  });
+
+  it('keeps the keyboard up for a press on a control inside a scrolling screen', () => {
+    draw(
+      <ScreenWrapper isScrollable>
+        <PureInput testID="pw" textContentType="password" />
+      </ScreenWrapper>,
+    );
+    // A ScrollView that does not let handled taps through closes the keyboard and swallows the eye's press.
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    expect(scroller.props.keyboardShouldPersistTaps).toBe('handled');
+    expect(within(scroller).getByTestId('password-toggle')).toBeTruthy();
   });
 
   it('goes back one screen from the back arrow', () => {

@@ -226,6 +226,8 @@ export function ScreenWrapper({
       >
         {isScrollable ? (
           <ScrollView
+            // A press on a control inside (a password's eye) leaves the keyboard up; a tap elsewhere closes it.
+            keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.scrollContent}
             refreshControl={refreshControl}

@@ -7,8 +7,8 @@ import type { Palette } from '@/kit/theme/colors';
 import { useStyles } from '@/kit/theme/useStyles';
 import CountryCodeDropDown from './CountryCodeDropDown';
 import { COUNTRY_CODES, DEFAULT_PHONE_CODE } from './countryCodes';
-import { formatPhoneNumber } from './formatPhoneNumber';
 import PureInput, { type PureInputProps } from './PureInput';
+import { usePhoneTyping } from './usePhoneTyping';
 
 // The browser takes the input's direction from `dir`: digit groups keep their order in Arabic too.
 const LTR_INPUT = { dir: 'ltr' } as Partial<PureInputProps>;
@@ -36,6 +36,8 @@ export default function PhoneInput<T extends FieldValues>({ field, control }: Pr
   const error = number.fieldState.error?.message;
   const codeValue =
     typeof code.field.value === 'string' && code.field.value ? code.field.value : DEFAULT_PHONE_CODE;
+  const numberValue = typeof number.field.value === 'string' ? number.field.value : '';
+  const typing = usePhoneTyping(numberValue, codeValue, number.field.onChange);
 
   return (
     <View style={styles.row}>
@@ -60,8 +62,8 @@ export default function PhoneInput<T extends FieldValues>({ field, control }: Pr
           keyboardType="numeric"
           textContentType="telephoneNumber"
           editable={field.editable !== false}
-          value={typeof number.field.value === 'string' ? number.field.value : ''}
-          onChangeText={(text) => number.field.onChange(formatPhoneNumber(text))}
+          value={numberValue}
+          {...typing}
           onBlur={number.field.onBlur}
           customSetIsFocused={setIsFocused}
           error={error ? ' ' : undefined}

@@ -15,6 +15,13 @@ describe('PureInput', () => {
     expect(screen.getByTestId('eye-open')).toBeTruthy();
   });
 
+  it('leaves the focus in the field when the eye is pressed in the browser', () => {
+    render(<PureInput testID="pw" textContentType="password" />);
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByTestId('password-toggle'), 'mouseDown', { preventDefault });
+    expect(preventDefault).toHaveBeenCalled();
+  });
+
   it('colours the border for a single-blank error and shows no message', () => {
     render(<PureInput error=" " />);
     expect(boxBorder()).toBe(LIGHT_COLORS.dangerBC);

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
+  type PressableProps,
   TextInput,
   View,
   type StyleProp,
@@ -130,6 +131,7 @@ export default function PureInput({
             testID="password-toggle"
             accessibilityRole="button"
             hitSlop={8}
+            {...KEEP_FIELD_FOCUS}
             onPress={() => setMasked((m) => !m)}
           >
             <EyeIcon open={!masked} />
@@ -146,6 +148,11 @@ export default function PureInput({
     </View>
   );
 }
+
+// A browser moves the focus to a pressed element on mousedown; the eye leaves it (and the caret) in the field.
+const KEEP_FIELD_FOCUS = {
+  onMouseDown: (e: { preventDefault: () => void }) => e.preventDefault(),
+} as Partial<PressableProps>;
 
 // The direction is read at each render: the browser build can switch it without a new palette.
 const DIRECTION = StyleSheet.create({
