@@ -94,7 +94,7 @@ test('engineer, English, light: approves a new request choosing its technician',
   expect(seen.pageErrors).toEqual([]);
 });
 
-test('engineer, English, dark: a stale screen meets a refusal, keeps the sheet, then shows the request as it is', async ({
+test('engineer, English, dark: a stale screen meets a refusal, closes the sheet and shows the request as it is', async ({
   page,
   request,
 }) => {
@@ -115,13 +115,14 @@ test('engineer, English, dark: a stale screen meets a refusal, keeps the sheet, 
   await byId(page, 'select-sheet-submit').click();
   await byId(page, 'approve-confirm').click();
   await expect.poll(() => patches(seen, id).map((c) => c.status)).toEqual([400]);
-  // The sheet stays with the choice made, and no success is told.
-  await expect(page.locator('input[value="Technician Demo"]')).toBeVisible();
+  // Another press would meet the same refusal: the sheet goes, no success is told, and the overview shows
+  // the request as it now is, with nothing left to decide (decisions-refused.spec.ts has the rest).
+  await expect(byId(page, 'approve-confirm')).toBeHidden();
   await expect(page.getByText('Approved Successfully', { exact: true })).toHaveCount(0);
-  await screenshot(page, 'decide-stale-refused-en-dark');
-  await byId(page, 'approve-no-close').click();
   await expect(byId(page, 'status-tag-cancelled')).toBeVisible();
   await expect(byId(page, 'request-footer')).toHaveCount(0);
+  await screenshot(page, 'decide-stale-refused-en-dark');
+  expect(patches(seen, id)).toHaveLength(1);
   expect(seen.pageErrors).toEqual([]);
 });
 

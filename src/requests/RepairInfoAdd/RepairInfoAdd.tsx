@@ -13,7 +13,7 @@ import { mediaAddress } from '../media/mediaItems';
 import { showSuccessSheet } from '../successSheet';
 import UploadMediaOrganism from '../UploadMedia/UploadMediaOrganism';
 import FormActions from '../FormActions';
-import { useSendOnce } from '../useSendOnce';
+import { useDecision } from '../decisions';
 import { repairBody } from './repairBody';
 
 const REPAIR_TYPES: RepairType[] = ['before_repair', 'after_repair'];
@@ -32,27 +32,32 @@ export default function RepairInfoAdd() {
     defaultValues: typeof defaults?.comment === 'string' ? { comment: defaults.comment } : {},
   });
   const [sendRepair] = useTechnicianRepairRequestMutation();
-  const { isSending, send } = useSendOnce();
+  // Refused (the request moved on, or is no longer this technician's): back to the overview as it now is.
+  const { isSending, decide } = useDecision(() => navigation.goBack());
 
   const requestId = toId(params?.request_id);
   const repairType = REPAIR_TYPES.find((type) => type === params?.repair_type);
 
-  const submit = () =>
-    send(async () => {
-      if (images.length === 0) {
-        HandleErrors('Please upload at least one image');
-        return;
-      }
-      if (requestId === undefined || repairType === undefined) return;
-      const note = getValues('comment');
-      await sendRepair({ id: requestId, body: repairBody(note, repairType, images) }).unwrap();
-      navigation.goBack();
-      void showSuccessSheet({
-        title: 'submitted_successfully',
-        description: 'updates_submitted_successfully',
-        button: 'done',
-      });
-    });
+  const submit = async () => {
+    if (isSending) return;
+    if (images.length === 0) {
+      HandleErrors('Please upload at least one image');
+      return;
+    }
+    if (requestId === undefined || repairType === undefined) return;
+    await decide(
+      () =>
+        sendRepair({ id: requestId, body: repairBody(getValues('comment'), repairType, images) }).unwrap(),
+      () => {
+        navigation.goBack();
+        void showSuccessSheet({
+          title: 'submitted_successfully',
+          description: 'updates_submitted_successfully',
+          button: 'done',
+        });
+      },
+    );
+  };
 
   return (
     <ScreenWrapper

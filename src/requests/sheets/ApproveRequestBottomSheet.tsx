@@ -8,19 +8,17 @@ import { useGetTechniciansQuery } from '@/core/api/profileApi';
 import { usePatchStaffUpdateRequestMutation } from '@/core/api/requestsApi';
 import type { OptionValue } from '@/core/options';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
-import { useAppDispatch } from '@/core/store/store';
 import Text from '@/kit/components/Text';
 import { handleOptions } from '@/kit/forms/handleOptions';
 import SelectionInput, { type SelectionValue } from '@/kit/inputs/SelectionInput';
 import SheetWrapper from '@/kit/sheets/SheetWrapper';
-import { useSendOnce } from '../useSendOnce';
+import { useDecision } from '../decisions';
 import DecisionFooter from './DecisionFooter';
-import { catchUpAfterRefusal, closeWithSuccess } from './sheetCalls';
+import { closeWithSuccess, closeWithoutResult } from './sheetCalls';
 
 /** The engineer approves a new request by choosing the technician of its project who will do the work. */
 export function ApproveRequestBottomSheet({ sheetId, payload }: SheetProps<'approve-bottom-sheet'>) {
   const id = sheetId ?? SHEET_IDS.approve;
-  const dispatch = useAppDispatch();
   const [tech_id, setTechId] = useState<OptionValue | undefined>(undefined);
   const { data, isLoading, isError, refetch } = useGetTechniciansQuery({
     page_size: 999,
@@ -28,7 +26,7 @@ export function ApproveRequestBottomSheet({ sheetId, payload }: SheetProps<'appr
   });
   const technicians = handleOptions(data?.results, 'username');
   const [staffUpdate] = usePatchStaffUpdateRequestMutation();
-  const { isSending: busy, send } = useSendOnce();
+  const { isSending: busy, decide } = useDecision(() => closeWithoutResult(id));
 
   const handleClose = () => void SheetManager.hide(id, { payload: { isCancelledRequest: true } });
 
@@ -40,21 +38,19 @@ export function ApproveRequestBottomSheet({ sheetId, payload }: SheetProps<'appr
   const handleSubmitHandler = async () => {
     if (tech_id === undefined || tech_id === '' || payload?.id === undefined) return;
     const requestId = payload.id;
-    await send(async () => {
-      try {
+    await decide(
+      () => {
         const { formData } = buildFormData({ technician: tech_id, status: 'pending' });
-        await staffUpdate({ id: requestId, body: formData }).unwrap();
-      } catch (error) {
-        catchUpAfterRefusal(dispatch);
-        throw error;
-      }
-      await closeWithSuccess(
-        id,
-        { isCancelledRequest: true },
-        'approved_successfully',
-        'request_approved_successfully',
-      );
-    });
+        return staffUpdate({ id: requestId, body: formData }).unwrap();
+      },
+      () =>
+        closeWithSuccess(
+          id,
+          { isCancelledRequest: true },
+          'approved_successfully',
+          'request_approved_successfully',
+        ),
+    );
   };
 
   return (

@@ -11,9 +11,9 @@ import Text from '@/kit/components/Text';
 import PureInput from '@/kit/inputs/PureInput';
 import SheetWrapper from '@/kit/sheets/SheetWrapper';
 import { DeletePicture } from '../pictures';
-import { useSendOnce } from '../useSendOnce';
+import { useDecision } from '../decisions';
 import DecisionFooter from './DecisionFooter';
-import { catchUpAfterRefusal, closeWithSuccess, refreshRequests } from './sheetCalls';
+import { closeWithSuccess, closeWithoutResult, refreshRequests } from './sheetCalls';
 
 const MODES = {
   cancel: {
@@ -41,29 +41,26 @@ export function CancelRequestBottomSheet({ sheetId, payload }: SheetProps<'cance
   const [reason, setReason] = useState('');
   const [cancelRequest] = usePatchCancelRequestMutation();
   const [staffUpdate] = usePatchStaffUpdateRequestMutation();
-  const { isSending: busy, send } = useSendOnce();
+  const { isSending: busy, decide } = useDecision(() => closeWithoutResult(id));
 
   const handleClose = () => void SheetManager.hide(id, { payload: { isCancelledRequest: true } });
 
   const handleSubmitHandler = async () => {
     if (!reason.trim() || payload?.id === undefined) return;
     const requestId = payload.id;
-    await send(async () => {
-      try {
-        if (mode === 'reject') {
-          const { formData } = buildFormData({ status: 'rejected', rejection_reason: reason });
-          await staffUpdate({ id: requestId, body: formData }).unwrap();
-        } else {
-          const { formData } = buildFormData({ cancelation_reason: reason });
-          await cancelRequest({ id: requestId, body: formData }).unwrap();
-          refreshRequests(dispatch);
-        }
-      } catch (error) {
-        catchUpAfterRefusal(dispatch);
-        throw error;
+    const call = async () => {
+      if (mode === 'reject') {
+        const { formData } = buildFormData({ status: 'rejected', rejection_reason: reason });
+        await staffUpdate({ id: requestId, body: formData }).unwrap();
+      } else {
+        const { formData } = buildFormData({ cancelation_reason: reason });
+        await cancelRequest({ id: requestId, body: formData }).unwrap();
+        refreshRequests(dispatch);
       }
-      await closeWithSuccess(id, { isCancelledRequest: true }, texts.successTitle, texts.successText);
-    });
+    };
+    await decide(call, () =>
+      closeWithSuccess(id, { isCancelledRequest: true }, texts.successTitle, texts.successText),
+    );
   };
 
   return (

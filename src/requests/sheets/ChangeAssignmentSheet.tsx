@@ -18,7 +18,7 @@ import { handleCloseSheet } from '@/kit/sheets/handleCloseSheet';
 import SeperateLine from '@/kit/sheets/SeperateLine';
 import SheetWrapper from '@/kit/sheets/SheetWrapper';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
-import { catchUpAfterRefusal } from './sheetCalls';
+import { takeFailedDecision } from '../decisions';
 
 const firstValue = (value: unknown): unknown => (Array.isArray(value) ? value[0] : value);
 const isChosen = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -67,7 +67,8 @@ export function ChangeAssignmentSheet({ payload }: SheetProps<'changeAssignments
       await staffUpdate({ id: payload.requestId, body: formData }).unwrap();
     } catch (error) {
       console.log('reassignment failed', error);
-      catchUpAfterRefusal(dispatch);
+      // This sheet and the selection sheet have closed already: on a refusal only the request catches up.
+      await takeFailedDecision(error, dispatch);
     }
   };
 

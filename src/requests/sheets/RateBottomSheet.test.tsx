@@ -14,9 +14,10 @@ function fields(body: string): Record<string, string> {
   return found;
 }
 
-let refuse = false;
+// A failure another try can fix; a refusal closes the sheet (decisionRefusals.test.tsx).
+let down = false;
 const server = withTestServer(() =>
-  refuse ? { status: 400, json: { details: { reason: 'Already rated' } } } : { json: {} },
+  down ? { status: 503, json: { detail: 'Service unavailable' } } : { json: {} },
 );
 
 async function open() {
@@ -37,7 +38,7 @@ const filled = (row: string) =>
 const sendIsActive = () => !screen.getByTestId('rate-submit').props.accessibilityState.disabled;
 
 beforeEach(() => {
-  refuse = false;
+  down = false;
 });
 afterEach(async () => {
   await act(async () => {
@@ -95,7 +96,7 @@ describe('RateBottomSheet', () => {
   });
 
   it('keeps the stars and the note after a failed send, for another try', async () => {
-    refuse = true;
+    down = true;
     await open();
     fireEvent.press(star('quality_of_work_feedback', 2));
     fireEvent.press(star('communication_feedback', 2));

@@ -6,15 +6,14 @@ import { t } from '@/core/i18n';
 import { useFormData as buildFormData } from '@/core/api/formData';
 import { usePatchRequestRatingMutation } from '@/core/api/requestsApi';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
-import { useAppDispatch } from '@/core/store/store';
 import Button from '@/kit/buttons/Button';
 import Text from '@/kit/components/Text';
 import PureInput from '@/kit/inputs/PureInput';
 import SheetWrapper from '@/kit/sheets/SheetWrapper';
 import { RateCirclePicture } from '../pictures';
 import RateMolecule from './RateMolecule';
-import { useSendOnce } from '../useSendOnce';
-import { catchUpAfterRefusal } from './sheetCalls';
+import { useDecision } from '../decisions';
+import { closeWithoutResult } from './sheetCalls';
 
 type Ratings = {
   quality_of_work_feedback: number;
@@ -39,25 +38,21 @@ export function RateBottomSheet({ sheetId, payload }: SheetProps<'rate-bottom-sh
   const [ratings, setRatings] = useState<Ratings>(NOT_RATED);
   const [note, setNote] = useState('');
   const [rate] = usePatchRequestRatingMutation();
-  const dispatch = useAppDispatch();
-  const { isSending: busy, send } = useSendOnce();
+  const { isSending: busy, decide } = useDecision(() => closeWithoutResult(id));
   const complete = isComplete(ratings);
 
   const onSubmitHandler = async () => {
     if (!complete || payload?.id === undefined) return;
     const requestId = payload.id;
-    await send(async () => {
-      try {
+    await decide(
+      async () => {
         const { formData } = buildFormData({ ...ratings, note_feedback: note });
         const answer = await rate({ id: requestId, body: formData }).unwrap();
         console.log('rating stored', answer);
-      } catch (error) {
-        catchUpAfterRefusal(dispatch);
-        throw error;
-      }
+      },
       // Awaited so the button stays inactive while the sheet closes.
-      await SheetManager.hide(id, { payload: { isRated: true } });
-    });
+      () => SheetManager.hide(id, { payload: { isRated: true } }),
+    );
   };
 
   return (

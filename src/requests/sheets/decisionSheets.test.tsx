@@ -24,7 +24,10 @@ const TECHNICIANS = {
   next: null,
 };
 
-let refuse = false;
+/** A refusal (the request moved on) or a failure another try can fix; refusals: decisionRefusals.test.tsx. */
+const REFUSED: Reply = { status: 400, json: { details: { reason: 'Not allowed in this status' } } };
+const DOWN: Reply = { status: 503, json: { detail: 'Service unavailable' } };
+let failure: Reply | undefined;
 /** Answers held back until released, to press twice while a call runs. */
 let hold: Promise<void> | undefined;
 /** How many technician lists fail before one is answered. */
@@ -41,7 +44,7 @@ const server = withTestServer(async (call): Promise<Reply> => {
   if (call.method === 'GET' && call.url.startsWith('/en/api/requests/5/'))
     return { json: { id: 5, status: 'new' } };
   if (hold) await hold;
-  if (refuse) return { status: 400, json: { details: { reason: 'Not allowed in this status' } } };
+  if (failure) return failure;
   return { json: {} };
 });
 
@@ -77,7 +80,7 @@ async function outcome<T>(closed: Promise<T>): Promise<T> {
 }
 
 beforeEach(() => {
-  refuse = false;
+  failure = undefined;
   hold = undefined;
   techniciansFailing = 0;
 });
@@ -166,8 +169,8 @@ describe('CancelRequestBottomSheet', () => {
     await untilSettled(store);
   });
 
-  it('stays open with the typed reason on a refusal, shows no success, and asks the request again', async () => {
-    refuse = true;
+  it('stays open with the typed reason after a server error, shows no success, and sends again', async () => {
+    failure = DOWN;
     const { store } = await open(
       () => SheetManager.show(SHEET_IDS.cancelRequest, { payload: { id: 5 } }),
       'decision-confirm',
@@ -175,15 +178,16 @@ describe('CancelRequestBottomSheet', () => {
     await until(() => gets('/en/api/requests/5/').length === 1);
     fireEvent.changeText(screen.getByTestId('decision-reason-input'), 'Changed my mind');
     fireEvent.press(screen.getByTestId('decision-confirm'));
-    await until(() => gets('/en/api/requests/5/').length === 2);
-    expect(patches()).toHaveLength(1);
-    expect(screen.getByTestId('decision-reason-input').props.value).toBe('Changed my mind');
-    expect(screen.queryByText('Cancelled Successfully')).toBeNull();
-    // A second try is possible once the refusal is in.
-    refuse = false;
+    await until(() => patches().length === 1);
+    // A second try is possible once the failure is in.
     await waitFor(() =>
       expect(screen.getByTestId('decision-confirm').props.accessibilityState.busy).toBe(false),
     );
+    expect(screen.getByTestId('decision-reason-input').props.value).toBe('Changed my mind');
+    expect(screen.queryByText('Cancelled Successfully')).toBeNull();
+    // Nothing says the request changed: it is not asked again.
+    expect(gets('/en/api/requests/5/')).toHaveLength(1);
+    failure = undefined;
     fireEvent.press(screen.getByTestId('decision-confirm'));
     expect(await screen.findByText('Cancelled Successfully')).toBeTruthy();
     await untilSettled(store);
@@ -243,8 +247,8 @@ describe('ApproveRequestBottomSheet', () => {
     await untilSettled(store);
   });
 
-  it('stays open on a refusal and shows no success', async () => {
-    refuse = true;
+  it('stays open with the chosen technician after a server error and shows no success', async () => {
+    failure = DOWN;
     const { store } = await open(show, 'approve-confirm');
     await waitFor(() => expect(screen.queryByTestId('loading-component')).toBeNull());
     fireEvent.press(screen.getByTestId('approve-technician-field'));
@@ -253,8 +257,11 @@ describe('ApproveRequestBottomSheet', () => {
     expect(await screen.findByDisplayValue('Technician Demo')).toBeTruthy();
     fireEvent.press(screen.getByTestId('approve-confirm'));
     await until(() => patches().length === 1);
-    await settle(20);
+    await waitFor(() =>
+      expect(screen.getByTestId('approve-confirm').props.accessibilityState.busy).toBe(false),
+    );
     expect(screen.getByTestId('approve-confirm')).toBeTruthy();
+    expect(screen.getByDisplayValue('Technician Demo')).toBeTruthy();
     expect(screen.queryByText('Approved Successfully')).toBeNull();
     await untilSettled(store);
   });
@@ -301,7 +308,7 @@ describe('ChangeAssignmentSheet', () => {
   });
 
   it('asks the request again after a refused reassignment', async () => {
-    refuse = true;
+    failure = REFUSED;
     const { closed, store } = await open(() => show('Change Assignment'), 'assignment-technician-field');
     await until(() => gets('/en/api/requests/5/').length === 1);
     fireEvent.press(screen.getByTestId('assignment-technician-field'));

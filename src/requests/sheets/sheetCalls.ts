@@ -1,7 +1,6 @@
 import { SheetManager } from 'react-native-actions-sheet';
 import { t } from '@/core/i18n';
 import { splitApi } from '@/core/api/splitApi';
-import { refreshQuietly } from '@/core/store/quietAnswers';
 import type { AppDispatch } from '@/core/store/store';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
 import { TICK_CIRCLE } from '../pictures';
@@ -25,9 +24,9 @@ export function refreshRequests(dispatch: AppDispatch): void {
 }
 
 /**
- * After a refused call the shown request may be stale (someone else moved it on): every request query is
- * asked again, without toasts of its own, so the refusal's toast stays readable.
+ * Closes a decision sheet whose call was refused: no result goes back, so the opener neither tells of a
+ * success nor refetches with a toast of its own (the refused call's catch-up has asked quietly).
  */
-export function catchUpAfterRefusal(dispatch: AppDispatch): void {
-  void dispatch(refreshQuietly(['Request']));
+export async function closeWithoutResult(sheetId: string): Promise<void> {
+  await SheetManager.hide(sheetId);
 }

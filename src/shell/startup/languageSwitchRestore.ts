@@ -3,31 +3,24 @@
  * token, a network failure is tried again a few times, and only a refusal of the token signs the user out.
  */
 
+import { isRefusal } from '@/core/api/failures';
+
 /** One answer to the user-record call, as the query layer gives it. */
 export type UserAnswer = { data?: unknown; error?: unknown };
 
 /** `user`: signed in with it; `refused`: the token is no good, sign out; `unreachable`: try again later. */
 type AnswerKind = 'user' | 'refused' | 'unreachable';
 
-// The server said no for good; 408 and 429 say "not now" and are tried again.
-const isRefusalStatus = (status: unknown): boolean =>
-  typeof status === 'number' && status >= 400 && status < 500 && status !== 408 && status !== 429;
-
 /** How one answer is taken: the token is refused only by the server's own word, never by the network. */
 export function kindOfUserAnswer(answer: UserAnswer): AnswerKind {
   const { data, error } = answer;
   if (!error)
     return typeof data === 'object' && data !== null && !Array.isArray(data) ? 'user' : 'unreachable';
-  const failure = (typeof error === 'object' && error !== null ? error : {}) as {
-    status?: unknown;
-    originalStatus?: unknown;
-    data?: unknown;
-  };
+  const failure = (typeof error === 'object' && error !== null ? error : {}) as { data?: unknown };
   const code = (failure.data as { code?: unknown } | null | undefined)?.code;
   if (typeof code === 'string' && code.includes('token_not_valid')) return 'refused';
-  // An answer that was no JSON (an error page) still carries the status it came with.
-  const status = failure.status === 'PARSING_ERROR' ? failure.originalStatus : failure.status;
-  return isRefusalStatus(status) ? 'refused' : 'unreachable';
+  // The server said no for good; no connection, the time limit, 408, 429 and 5xx are tried again.
+  return isRefusal(error) ? 'refused' : 'unreachable';
 }
 
 /** Waits before each further try; after the last one the user is offered a retry of their own. */
