@@ -13,7 +13,9 @@ import { othersApi } from './referenceApi';
 import { clearStorage } from '@/test/storage';
 import { holdUntil, settle, until, withTestServer, type Handler } from '@/test/testServer';
 import en from '@/core/i18n/locales/en.json';
-import { CALL_TIME_LIMITS, getSerializedQueryArgs, INVALID_ID_MESSAGE } from './splitApi';
+import { getFormData } from './formData';
+import { getSerializedQueryArgs, INVALID_ID_MESSAGE } from './splitApi';
+import { CALL_TIME_LIMITS } from './timeLimits';
 
 const EXPIRED = { status: 401, json: { code: 'token_not_valid', message: 'Session expired' } };
 
@@ -229,6 +231,14 @@ describe('time limits', () => {
     return { after };
   }
 
+  /** A comment body with one picture, as the browser build sends it once the file is read. */
+  const withPicture = () => {
+    const body = new FormData();
+    body.append('images[0]', new Blob([new Uint8Array(64)], { type: 'image/jpeg' }), 'leak.jpg');
+    body.append('text', 'Leak fixed');
+    return body;
+  };
+
   type Store = ReturnType<typeof signedIn>;
   it.each<[string, (store: Store) => PromiseLike<{ error?: unknown }>, number]>([
     [
@@ -242,8 +252,18 @@ describe('time limits', () => {
       CALL_TIME_LIMITS.read,
     ],
     [
-      'a multipart upload',
-      (store) => store.dispatch(requestsApi.endpoints.postRequestComment.initiate({ body: new FormData() })),
+      'a comment without a picture (multipart, texts only)',
+      (store) =>
+        store.dispatch(
+          requestsApi.endpoints.postRequestComment.initiate({
+            body: getFormData({ data: { images: [], text: 'Leak fixed', request: 5 }, fileKey: 'images' }),
+          }),
+        ),
+      CALL_TIME_LIMITS.read,
+    ],
+    [
+      'an upload with a file part, past the read limit',
+      (store) => store.dispatch(requestsApi.endpoints.postRequestComment.initiate({ body: withPicture() })),
       CALL_TIME_LIMITS.upload,
     ],
   ])(
