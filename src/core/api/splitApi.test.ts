@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 import { startLocalisation } from '@/core/i18n';
 import { getStoredItem, setStoredItem } from '@/core/storage';
+import * as authSlice from '@/core/store/authSlice';
 import { makeStore, type RootState } from '@/core/store/store';
 import { authApi } from './authApi';
 import { assetsApi } from './assetsApi';
@@ -377,6 +378,29 @@ describe('token refresh', () => {
       expect.objectContaining({ type: 'error', text2: 'Expired /ar/api/requests/1/' }),
     );
     expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ text2: 'Refresh token expired' }));
+  });
+
+  it('a call sent on the old token that fails after a refused refresh starts no second refresh or sign-out', async () => {
+    const signOuts = jest.spyOn(authSlice, 'logout');
+    let signedOut = false;
+    server.setHandler(async (call) => {
+      if (call.url.includes('/token/refresh/'))
+        return { status: 401, json: { detail: 'Refresh token expired' } };
+      // Answer late: only once the refused refresh has signed the user out.
+      if (call.url.includes('/requests/2/')) await holdUntil(() => signedOut);
+      return EXPIRED;
+    });
+    const store = signedIn('old');
+    const late = store.dispatch(requestsApi.endpoints.getRequestById.initiate(2));
+    await until(() => calls('/ar/api/requests/2/').length === 1);
+    await store.dispatch(requestsApi.endpoints.getRequestById.initiate(1));
+    expect(store.getState().auth.token).toBeNull();
+    signedOut = true;
+
+    expect((await late).error).toMatchObject({ status: 401 });
+    expect(refreshes()).toHaveLength(1);
+    expect(signOuts).toHaveBeenCalledTimes(1);
+    expect(calls('/ar/api/requests/2/')).toHaveLength(1);
   });
 
   it('sends null when no refresh token is stored, then signs out', async () => {
