@@ -44,6 +44,18 @@ const mockCountQuery = jest.mocked(useGetNotificationCountQuery) as unknown as j
 
 const technician = { id: 7, username: 'Tariq', user_type: 'technician' };
 
+/** Draws the router, noting every moment its store is signed in without a user record. */
+function drawWatchingForNoRecord() {
+  const store = makeStore();
+  const seen: unknown[] = [];
+  store.subscribe(() => {
+    const { auth } = store.getState();
+    if (auth.token && !auth.userData) seen.push(auth);
+  });
+  render(<Route />, { navigation: false, store });
+  return { store, seen };
+}
+
 /** Lets every pending storage read and dispatch settle. */
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -102,17 +114,11 @@ describe('Route', () => {
     async (raw) => {
       await setStoredItem('token', 'tok-2');
       if (raw !== null) await setStoredItem('userInfo', raw);
-      const store = makeStore();
-      const signedInWithoutRecord: unknown[] = [];
-      store.subscribe(() => {
-        const { auth } = store.getState();
-        if (auth.token && !auth.userData) signedInWithoutRecord.push(auth);
-      });
-      render(<Route />, { navigation: false, store });
+      const drawn = drawWatchingForNoRecord();
       await screen.findByText('signed-in stack');
-      expect(store.getState().auth).toEqual({ token: 'tok-2', userData: technician });
+      expect(drawn.store.getState().auth).toEqual({ token: 'tok-2', userData: technician });
       expect(mockInitiate).toHaveBeenCalledWith({ access_token: 'tok-2' }, expect.anything());
-      expect(signedInWithoutRecord).toEqual([]);
+      expect(drawn.seen).toEqual([]);
       // The record in storage is left as it was: it is shared, and not this start's to write.
       expect(await AsyncStorage.getItem('userInfo')).toBe(raw || null);
     },
@@ -137,16 +143,10 @@ describe('Route', () => {
 
   it('signs in after a language switch only once the user record is known', async () => {
     await setStoredItem('changeLanguageToken', JSON.stringify('tok-mem'));
-    const store = makeStore();
-    const signedInWithoutRecord: unknown[] = [];
-    store.subscribe(() => {
-      const { auth } = store.getState();
-      if (auth.token && !auth.userData) signedInWithoutRecord.push(auth);
-    });
-    render(<Route />, { navigation: false, store });
+    const drawn = drawWatchingForNoRecord();
     await screen.findByText('signed-in stack');
-    expect(store.getState().auth).toEqual({ token: 'tok-mem', userData: technician });
-    expect(signedInWithoutRecord).toEqual([]);
+    expect(drawn.store.getState().auth).toEqual({ token: 'tok-mem', userData: technician });
+    expect(drawn.seen).toEqual([]);
   });
 
   // Both sign-ins that come back without a user record ask the server for it, and wait for the answer.

@@ -1,10 +1,9 @@
 import { useCallback, useEffect } from 'react';
 import { getStoredItem, removeStoredItem } from '@/core/storage';
 import { login, setUserInfo } from '@/core/store/authSlice';
-import { HandleErrors } from '@/core/store/errors';
-import { useAppDispatch, useAppStore, type AppDispatch, type RootState } from '@/core/store/store';
+import { useAppDispatch, useAppStore } from '@/core/store/store';
 import type { User } from '@/core/store/types';
-import { askUserPatiently, useRestoreRunner, type RestorePhase } from './userRecordRestore';
+import { restoreUser, useRestoreRunner, type RestorePhase } from './userRecordRestore';
 
 /** The stored user record, or null when it is absent or not a readable record. */
 export function parseStoredUser(raw: string | null): User | null {
@@ -17,28 +16,12 @@ export function parseStoredUser(raw: string | null): User | null {
   }
 }
 
-/** A stored token whose record is gone (another tab's logout, a cleared storage): the server tells who. */
-async function restoreRecord(
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  token: string,
-): Promise<RestorePhase> {
-  const result = await askUserPatiently(dispatch, token);
-  if (result.kind === 'unreachable') return 'unreachable';
-  if (result.kind === 'refused') {
-    HandleErrors((result.error as { data?: unknown } | undefined)?.data);
-    // Only this sign-in's own tokens: the user record may be another tab's by now.
-    for (const key of ['token', 'refreshToken'] as const) {
-      await removeStoredItem(key).catch(() => console.log(`Removing ${key} failed`));
-    }
-    return 'done';
+// Only this sign-in's own tokens: the user record may be another tab's by now.
+const dropTokens = async () => {
+  for (const key of ['token', 'refreshToken'] as const) {
+    await removeStoredItem(key).catch(() => console.log(`Removing ${key} failed`));
   }
-  if (!getState().auth.token) {
-    dispatch(setUserInfo(result.user as User));
-    dispatch(login(token));
-  }
-  return 'done';
-}
+};
 
 /**
  * Restores a remembered sign-in: the token switches the router to the signed-in stack, never without its
@@ -55,7 +38,8 @@ export function useCheckAuthTokenExistance(): { phase: RestorePhase; retry: () =
     const userInfo = await getStoredItem('userInfo');
     if (!token) return 'done';
     const user = parseStoredUser(userInfo);
-    if (!user) return restoreWith(() => restoreRecord(dispatch, getState, token));
+    // The record is gone (another tab's logout, a cleared storage): the server tells who this is.
+    if (!user) return restoreWith(() => restoreUser(dispatch, getState, token, { refused: dropTokens }));
     // The record first, so the signed-in stack never draws a moment with the wrong role's tabs.
     dispatch(setUserInfo(user));
     dispatch(login(token));

@@ -1,8 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { authApi } from '@/core/api/authApi';
+import { login, setUserInfo } from '@/core/store/authSlice';
+import { HandleErrors } from '@/core/store/errors';
 import { answerQuietly } from '@/core/store/quietAnswers';
-import type { AppDispatch } from '@/core/store/store';
-import { fetchUserPatiently, type RestoreResult, type UserAnswer } from './languageSwitchRestore';
+import type { AppDispatch, RootState } from '@/core/store/store';
+import type { User } from '@/core/store/types';
+import { fetchUserPatiently, type UserAnswer } from './languageSwitchRestore';
 
 /**
  * `reading`: the stored entries are being read; `restoring`: the user record is being asked; `unreachable`:
@@ -22,9 +25,38 @@ async function askUser(dispatch: AppDispatch, token: string): Promise<UserAnswer
   return run;
 }
 
-/** Asks the user record of `token`, trying again after a network failure, until the server settles it. */
-export const askUserPatiently = (dispatch: AppDispatch, token: string): Promise<RestoreResult> =>
-  fetchUserPatiently(() => askUser(dispatch, token), sleep);
+type RestoreSteps = {
+  /** Once the server has settled it either way. */
+  settled?: () => Promise<unknown>;
+  /** When the server refused the token. */
+  refused?: () => Promise<unknown>;
+};
+
+/**
+ * Signs in with `token` once its user record is known. The signed-in stack waits for it, so a technician
+ * never gets the client's tabs, not even for a moment; the network failing keeps all for another try, and
+ * only a refusal of the token by the server signs the user out.
+ */
+export async function restoreUser(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  token: string,
+  { settled, refused }: RestoreSteps = {},
+): Promise<RestorePhase> {
+  const result = await fetchUserPatiently(() => askUser(dispatch, token), sleep);
+  if (result.kind === 'unreachable') return 'unreachable';
+  await settled?.();
+  if (result.kind === 'refused') {
+    HandleErrors((result.error as { data?: unknown } | undefined)?.data);
+    await refused?.();
+    return 'done';
+  }
+  if (!getState().auth.token) {
+    dispatch(setUserInfo(result.user as User));
+    dispatch(login(token));
+  }
+  return 'done';
+}
 
 /**
  * Runs one restore at a time and keeps the one the network failed, so `retry` (the user's control) can run
