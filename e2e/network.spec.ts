@@ -144,40 +144,66 @@ test.describe('a call that never answers', () => {
     expect(seen.pageErrors).toEqual([]);
   });
 
-  test('a comment whose send hangs is ended by the upload limit, keeps its text and sends again', async ({
-    page,
-    request,
-  }) => {
-    await signedIn(page, request);
-    const id = await firstHomeRequest(page);
-    const calls = asked(page);
-    await byId(page, `request-card-${id}`).click();
-    await byId(page, 'footer-comment').click();
-    const isPost = (url: URL) => /\/api\/comments\/$/.test(url.pathname);
-    await hold(page, isPost);
-
-    await byId(page, 'comment-input').fill('The door still sticks.');
-    await byId(page, 'comment-submit').click();
-    await expect(byId(page, 'comment-submit')).toBeDisabled();
+  // One pixel, enough for the picker and its thumbnail.
+  const PIXEL = {
+    name: 'door.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  };
+  const COMMENT_SENDS = [
+    // Texts only: nothing slow to carry, so a dropped line ends at the read limit, not three minutes on.
+    { what: 'without a picture', picture: false, limit: CALL_TIME_LIMITS.read },
     // An upload outlives the read limit: a slow line still gets its picture through.
-    await page.clock.fastForward(CALL_TIME_LIMITS.read);
-    await expect(byId(page, 'comment-submit')).toBeDisabled();
-    await page.clock.fastForward(CALL_TIME_LIMITS.upload - CALL_TIME_LIMITS.read);
-    await expect(toast(page)).toContainText(TIMED_OUT);
-    await expect(byId(page, 'comment-submit')).toBeEnabled();
-    await expect(byId(page, 'comment-input')).toHaveValue('The door still sticks.');
+    { what: 'with a picture', picture: true, limit: CALL_TIME_LIMITS.upload },
+  ];
+  for (const { what, picture, limit } of COMMENT_SENDS) {
+    test(`a comment ${what} whose send hangs is ended by its limit, keeps its text and sends again`, async ({
+      page,
+      request,
+    }) => {
+      await signedIn(page, request);
+      const id = await firstHomeRequest(page);
+      const calls = asked(page);
+      await byId(page, `request-card-${id}`).click();
+      await byId(page, 'footer-comment').click();
+      const isPost = (url: URL) => /\/api\/comments\/$/.test(url.pathname);
+      await hold(page, isPost);
 
-    await page.unroute(isPost);
-    await byId(page, 'comment-submit').click();
-    await expect(byId(page, 'status-sheet-button')).toBeVisible();
-    const posts = calls.filter((c) => c.method() === 'POST' && isPost(new URL(c.url())));
-    expect(posts).toHaveLength(2);
-    const comments = await request.get(`/en/api/comments/?request=${id}`, {
-      headers: await authHeaders(request, 'client'),
+      const note = `The door still sticks (${what}).`;
+      if (picture) {
+        await byId(page, 'upload-add-tile').click();
+        const chooser = page.waitForEvent('filechooser');
+        await byId(page, 'upload-choose-library').click();
+        await (await chooser).setFiles([PIXEL]);
+        await expect(page.getByTestId('upload-thumbnail').filter({ visible: true })).toHaveCount(1);
+      }
+      await byId(page, 'comment-input').fill(note);
+      await byId(page, 'comment-submit').click();
+      await expect(byId(page, 'comment-submit')).toBeDisabled();
+      await page.clock.fastForward(limit - 1_000);
+      await expect(byId(page, 'comment-submit')).toBeDisabled();
+      await page.clock.fastForward(1_000);
+      await expect(toast(page)).toContainText(TIMED_OUT);
+      await expect(byId(page, 'comment-submit')).toBeEnabled();
+      await expect(byId(page, 'comment-input')).toHaveValue(note);
+
+      await page.unroute(isPost);
+      await byId(page, 'comment-submit').click();
+      await expect(byId(page, 'status-sheet-button')).toBeVisible();
+      const posts = calls.filter((c) => c.method() === 'POST' && isPost(new URL(c.url())));
+      expect(posts).toHaveLength(2);
+      const comments = await request.get(`/en/api/comments/?request=${id}`, {
+        headers: await authHeaders(request, 'client'),
+      });
+      const sent = (await comments.json()) as { results: { text: string; comment_images?: unknown[] }[] };
+      const mine = sent.results.filter((c) => c.text === note);
+      expect(mine).toHaveLength(1);
+      expect(mine[0]?.comment_images ?? []).toHaveLength(picture ? 1 : 0);
     });
-    const texts = ((await comments.json()) as { results: { text: string }[] }).results.map((c) => c.text);
-    expect(texts.filter((t) => t === 'The door still sticks.')).toHaveLength(1);
-  });
+  }
 
   test("home's pull ends at the read limit with the toast and keeps its cards", async ({ page, request }) => {
     await signedIn(page, request);

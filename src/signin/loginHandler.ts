@@ -1,5 +1,6 @@
 import { splitApi } from '@/core/api/splitApi';
 import { removeStoredItem, setStoredItem, STORAGE_KEYS, type StorageKey } from '@/core/storage';
+import { STORAGE_SHARED_WITH_OTHER_TABS } from '@/core/platform/otherTabs';
 import { login, setUserInfo } from '@/core/store/authSlice';
 import { store } from '@/core/store/store';
 import type { User } from '@/core/store/types';
@@ -48,7 +49,8 @@ export function loginHandler({
     keepOrDrop(STORAGE_KEYS.refreshToken, refreshToken);
     quietly(setStoredItem(STORAGE_KEYS.userInfo, JSON.stringify(userInfo)));
   } else {
-    quietly(removeStoredItem(STORAGE_KEYS.userInfo));
+    // In a browser the record belongs to the other tabs' sign-ins as well: its removal signs them out.
+    if (!STORAGE_SHARED_WITH_OTHER_TABS) quietly(removeStoredItem(STORAGE_KEYS.userInfo));
     dropToken(STORAGE_KEYS.token);
     dropToken(STORAGE_KEYS.refreshToken);
   }

@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 import { startLocalisation } from '@/core/i18n';
 import { getStoredItem, setStoredItem } from '@/core/storage';
+import * as authSlice from '@/core/store/authSlice';
 import { makeStore, type RootState } from '@/core/store/store';
 import { authApi } from './authApi';
 import { assetsApi } from './assetsApi';
@@ -13,7 +14,9 @@ import { othersApi } from './referenceApi';
 import { clearStorage } from '@/test/storage';
 import { holdUntil, settle, until, withTestServer, type Handler } from '@/test/testServer';
 import en from '@/core/i18n/locales/en.json';
-import { CALL_TIME_LIMITS, getSerializedQueryArgs, INVALID_ID_MESSAGE } from './splitApi';
+import { getFormData } from './formData';
+import { getSerializedQueryArgs, INVALID_ID_MESSAGE } from './splitApi';
+import { CALL_TIME_LIMITS } from './timeLimits';
 
 const EXPIRED = { status: 401, json: { code: 'token_not_valid', message: 'Session expired' } };
 
@@ -229,6 +232,14 @@ describe('time limits', () => {
     return { after };
   }
 
+  /** A comment body with one picture, as the browser build sends it once the file is read. */
+  const withPicture = () => {
+    const body = new FormData();
+    body.append('images[0]', new Blob([new Uint8Array(64)], { type: 'image/jpeg' }), 'leak.jpg');
+    body.append('text', 'Leak fixed');
+    return body;
+  };
+
   type Store = ReturnType<typeof signedIn>;
   it.each<[string, (store: Store) => PromiseLike<{ error?: unknown }>, number]>([
     [
@@ -242,8 +253,18 @@ describe('time limits', () => {
       CALL_TIME_LIMITS.read,
     ],
     [
-      'a multipart upload',
-      (store) => store.dispatch(requestsApi.endpoints.postRequestComment.initiate({ body: new FormData() })),
+      'a comment without a picture (multipart, texts only)',
+      (store) =>
+        store.dispatch(
+          requestsApi.endpoints.postRequestComment.initiate({
+            body: getFormData({ data: { images: [], text: 'Leak fixed', request: 5 }, fileKey: 'images' }),
+          }),
+        ),
+      CALL_TIME_LIMITS.read,
+    ],
+    [
+      'an upload with a file part, past the read limit',
+      (store) => store.dispatch(requestsApi.endpoints.postRequestComment.initiate({ body: withPicture() })),
       CALL_TIME_LIMITS.upload,
     ],
   ])(
@@ -357,6 +378,29 @@ describe('token refresh', () => {
       expect.objectContaining({ type: 'error', text2: 'Expired /ar/api/requests/1/' }),
     );
     expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ text2: 'Refresh token expired' }));
+  });
+
+  it('a call sent on the old token that fails after a refused refresh starts no second refresh or sign-out', async () => {
+    const signOuts = jest.spyOn(authSlice, 'logout');
+    let signedOut = false;
+    server.setHandler(async (call) => {
+      if (call.url.includes('/token/refresh/'))
+        return { status: 401, json: { detail: 'Refresh token expired' } };
+      // Answer late: only once the refused refresh has signed the user out.
+      if (call.url.includes('/requests/2/')) await holdUntil(() => signedOut);
+      return EXPIRED;
+    });
+    const store = signedIn('old');
+    const late = store.dispatch(requestsApi.endpoints.getRequestById.initiate(2));
+    await until(() => calls('/ar/api/requests/2/').length === 1);
+    await store.dispatch(requestsApi.endpoints.getRequestById.initiate(1));
+    expect(store.getState().auth.token).toBeNull();
+    signedOut = true;
+
+    expect((await late).error).toMatchObject({ status: 401 });
+    expect(refreshes()).toHaveLength(1);
+    expect(signOuts).toHaveBeenCalledTimes(1);
+    expect(calls('/ar/api/requests/2/')).toHaveLength(1);
   });
 
   it('sends null when no refresh token is stored, then signs out', async () => {

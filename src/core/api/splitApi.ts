@@ -8,13 +8,11 @@ import {
   type FetchBaseQueryMeta,
 } from '@reduxjs/toolkit/query/react';
 import { BUILD, checkBaseUrl } from '../config';
-import { prepareUploadBody } from '../platform/upload';
+import { carriesFile, prepareUploadBody } from '../platform/upload';
 import { getStoredItem, removeStoredItem, setStoredItem, STORAGE_KEYS } from '../storage';
 import { login, logout } from '../store/authSlice';
 import { textForm, type QueryValue } from './query';
 import { CALL_TIME_LIMITS } from './timeLimits';
-
-export { CALL_TIME_LIMITS };
 
 /** A list answer; `next` is set while further pages follow. */
 export type PagedList<T> = { results: T[]; next?: string | null; [field: string]: unknown };
@@ -76,9 +74,14 @@ async function languageSegment(): Promise<'ar' | 'en'> {
   }
 }
 
-/** The limit of one call: the upload one for a multipart body, the read one for anything else. */
-export const callTimeLimit = (args: ApiArgs): number =>
-  typeof args === 'object' && args.body instanceof FormData ? CALL_TIME_LIMITS.upload : CALL_TIME_LIMITS.read;
+/**
+ * The limit of one call: the upload one for a body that carries a file, the read one for anything else, a
+ * multipart body of texts only (a comment without a picture) included.
+ */
+const callTimeLimit = (args: ApiArgs): number =>
+  typeof args === 'object' && args.body instanceof FormData && carriesFile(args.body)
+    ? CALL_TIME_LIMITS.upload
+    : CALL_TIME_LIMITS.read;
 
 const withTimeLimit = (args: ApiArgs): FetchArgs => {
   const call = typeof args === 'string' ? { url: args } : args;

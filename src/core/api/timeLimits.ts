@@ -3,8 +3,8 @@
  * limit a call the network drops silently would never end, and its spinner would never stop.
  */
 export const CALL_TIME_LIMITS = {
-  // Lists, records and JSON bodies: small answers; past this the line is as good as gone.
+  // Lists, records, JSON and multipart bodies of texts only: small; past this the line is as good as gone.
   read: 30_000,
-  // A multipart body may carry a 5 MB picture: about 40 Mbit, under three minutes at 250 kbit/s up.
+  // A body with a file part may carry a 5 MB picture: about 40 Mbit, under three minutes at 250 kbit/s up.
   upload: 180_000,
 } as const;

@@ -10,3 +10,13 @@ export function appendFormPart(body: FormData, name: string, value: string | Fil
 export async function prepareUploadBody<T>(body: T): Promise<T> {
   return body;
 }
+
+type PhoneFormData = { getParts?: () => { uri?: unknown }[] };
+
+/** Whether the body carries a file part; React Native's FormData keeps a file as a record with its address. */
+export function carriesFile(body: FormData): boolean {
+  const { getParts } = body as unknown as PhoneFormData;
+  if (typeof getParts === 'function') return getParts.call(body).some((part) => typeof part.uri === 'string');
+  // A standard FormData (Node's, under the tests) holds its files as Blobs.
+  return Array.from(body.values()).some((value) => value instanceof Blob);
+}

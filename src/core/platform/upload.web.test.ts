@@ -6,7 +6,7 @@ import { ProfileApi as profileApi } from '@/core/api/profileApi';
 import { requestsApi } from '@/core/api/requestsApi';
 import { makeStore, type RootState } from '@/core/store/store';
 import { withTestServer } from '@/test/testServer';
-import { prepareUploadBody } from './upload.web';
+import { carriesFile, prepareUploadBody } from './upload.web';
 
 // The builders as the web build bundles them: with this module's web twin.
 jest.mock('@/core/platform/upload', () => jest.requireActual('@/core/platform/upload.web'));
@@ -72,6 +72,36 @@ describe('file parts on the web build', () => {
   it('a body with texts only is sent as it is', async () => {
     const body = getFormData({ data: { text: 'A comment' }, fileKey: 'images' });
     expect(await prepareUploadBody(body)).toBe(body);
+  });
+});
+
+describe('carriesFile on the web build', () => {
+  it.each<[string, () => FormData, boolean]>([
+    [
+      'texts only',
+      () => getFormData({ data: { images: [], text: 'A comment', request: 5 }, fileKey: 'images' }),
+      false,
+    ],
+    [
+      'a picked picture still to be read',
+      () => getFormData({ data: { images: [picked()], text: '' }, fileKey: 'images' }),
+      true,
+    ],
+    [
+      'a picked file appended at once',
+      () =>
+        getFormData({
+          data: {
+            image: { uri: 'blob:x', name: 'a.gif', type: 'image/gif', file: new File([GIF], 'a.gif') },
+          },
+          fileKey: 'image',
+        }),
+      true,
+    ],
+  ])('%s, before and after the files are read', async (_case, build, expected) => {
+    const body = build();
+    expect(carriesFile(body)).toBe(expected);
+    expect(carriesFile(await prepareUploadBody(body))).toBe(expected);
   });
 });
 

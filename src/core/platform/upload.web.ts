@@ -79,6 +79,12 @@ async function readOrSkip(part: FilePart): Promise<File | null> {
   }
 }
 
+/** Whether the body carries a file part, read already or still waiting to be. */
+export function carriesFile(body: FormData): boolean {
+  if (waiting.get(body)?.length) return true;
+  return Array.from(body.values()).some((value) => value instanceof Blob);
+}
+
 /**
  * The body as it is sent: every waiting file part read into a file and put back in its place.
  * Rejects with `UnreadableFileError` when a picked file cannot be read, so nothing half-empty is sent.

@@ -7,7 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BUILD } from '@/core/config';
 import { render, screen, waitFor } from '@/test/render';
-import { linking } from './linking';
+import { linking, withoutPrivateParams } from './linking';
 
 type Params = { Home: undefined; Products: undefined };
 const Stack = createNativeStackNavigator<Params>();
@@ -92,6 +92,29 @@ describe('web addresses', () => {
     });
     expect(path).not.toContain(secret);
   });
+
+  // The address builder turns a nested record into "[object Object]", so only the state it is handed shows
+  // whether a nested screen's secret would reach an address (a mapped nested screen puts it in the query).
+  it.each([
+    ['a code', { screen: 'Otp', params: { otp: '9876', from: 'forgotPassword' } }, '9876', 'from'],
+    ['a password', { screen: 'Reset', params: { new_password: 'Tovo#2026a', id: 5 } }, 'Tovo#2026a', 'id'],
+    [
+      'a token two screens down',
+      { screen: 'Inner', params: { screen: 'Deep', params: { access_token: 'abc.def', tab: 'x' } } },
+      'abc.def',
+      'tab',
+    ],
+  ])(
+    'hands the address builder no secret of a nested screen (params.params): %s',
+    (_what, params, secret, kept) => {
+      const state = withoutPrivateParams({
+        routes: [{ name: 'Root', params, state: { routes: [{ name: 'HomeScreen', params }] } }],
+      });
+      expect(JSON.stringify(state)).not.toContain(secret);
+      expect(JSON.stringify(state)).toContain(`"${kept}"`);
+      expect(state.routes[0]?.params).toMatchObject({ screen: params.screen });
+    },
+  );
 
   it('keeps the params that are no secret', () => {
     expect(pathOf({ routes: [{ name: 'RequestOverview', params: { id: 57, status: 'new' } }] })).toBe(

@@ -44,6 +44,18 @@ const mockCountQuery = jest.mocked(useGetNotificationCountQuery) as unknown as j
 
 const technician = { id: 7, username: 'Tariq', user_type: 'technician' };
 
+/** Draws the router, noting every moment its store is signed in without a user record. */
+function drawWatchingForNoRecord() {
+  const store = makeStore();
+  const seen: unknown[] = [];
+  store.subscribe(() => {
+    const { auth } = store.getState();
+    if (auth.token && !auth.userData) seen.push(auth);
+  });
+  render(<Route />, { navigation: false, store });
+  return { store, seen };
+}
+
 /** Lets every pending storage read and dispatch settle. */
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -97,14 +109,18 @@ describe('Route', () => {
     },
   );
 
-  it.each([['{not json'], ['"just text"'], ['']])(
-    'restores the token without a user for userInfo %j',
+  it.each([[null], ['{not json'], ['"just text"'], ['']])(
+    'signs in with a stored token only with its user record, asked of the server for userInfo %j',
     async (raw) => {
       await setStoredItem('token', 'tok-2');
-      await setStoredItem('userInfo', raw);
-      const { store } = render(<Route />, { navigation: false });
+      if (raw !== null) await setStoredItem('userInfo', raw);
+      const drawn = drawWatchingForNoRecord();
       await screen.findByText('signed-in stack');
-      expect(store.getState().auth).toEqual({ token: 'tok-2', userData: null });
+      expect(drawn.store.getState().auth).toEqual({ token: 'tok-2', userData: technician });
+      expect(mockInitiate).toHaveBeenCalledWith({ access_token: 'tok-2' }, expect.anything());
+      expect(drawn.seen).toEqual([]);
+      // The record in storage is left as it was: it is shared, and not this start's to write.
+      expect(await AsyncStorage.getItem('userInfo')).toBe(raw || null);
     },
   );
 
@@ -127,25 +143,25 @@ describe('Route', () => {
 
   it('signs in after a language switch only once the user record is known', async () => {
     await setStoredItem('changeLanguageToken', JSON.stringify('tok-mem'));
-    const store = makeStore();
-    const signedInWithoutRecord: unknown[] = [];
-    store.subscribe(() => {
-      const { auth } = store.getState();
-      if (auth.token && !auth.userData) signedInWithoutRecord.push(auth);
-    });
-    render(<Route />, { navigation: false, store });
+    const drawn = drawWatchingForNoRecord();
     await screen.findByText('signed-in stack');
-    expect(store.getState().auth).toEqual({ token: 'tok-mem', userData: technician });
-    expect(signedInWithoutRecord).toEqual([]);
+    expect(drawn.store.getState().auth).toEqual({ token: 'tok-mem', userData: technician });
+    expect(drawn.seen).toEqual([]);
   });
 
-  describe('a language-switch sign-in on a poor network', () => {
+  // Both sign-ins that come back without a user record ask the server for it, and wait for the answer.
+  describe.each([
+    ['a language-switch sign-in', 'changeLanguageToken', JSON.stringify('tok-mem')],
+    ['a remembered sign-in whose user record is gone', 'token', 'tok-mem'],
+  ] as const)('%s on a poor network', (_name, heldKey, heldValue) => {
     const OFFLINE = { error: { status: 'FETCH_ERROR', error: 'TypeError: Network request failed' } };
     const SLOW = { error: { status: 'TIMEOUT_ERROR', error: 'AbortError' } };
     const DOWN = { error: { status: 503, data: { detail: 'Down for maintenance' } } };
     const REFUSED = { error: { status: 401, data: { code: 'token_not_valid', detail: 'Token expired' } } };
     let answers: unknown[];
     let toast: jest.SpyInstance;
+    // A language-switch entry is used once; a remembered sign-in stays stored.
+    const keptAfterSignIn = heldKey === 'token' ? heldValue : null;
 
     beforeEach(async () => {
       jest.useFakeTimers();
@@ -153,7 +169,8 @@ describe('Route', () => {
       mockInitiate.mockImplementation(() => async () => answers.shift() ?? OFFLINE);
       toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
       jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      await setStoredItem('changeLanguageToken', JSON.stringify('tok-mem'));
+      await setStoredItem(heldKey, heldValue);
+      if (heldKey === 'token') await setStoredItem('refreshToken', 'ref-mem');
     });
     afterEach(() => {
       jest.useRealTimers();
@@ -176,9 +193,10 @@ describe('Route', () => {
       expect(screen.getByText('signed-in stack')).toBeTruthy();
       expect(store.getState().auth).toEqual({ token: 'tok-mem', userData: technician });
       expect(mockInitiate).toHaveBeenCalledTimes(4);
+      expect(mockInitiate).toHaveBeenCalledWith({ access_token: 'tok-mem' }, expect.anything());
       expect(mockAuthStack).not.toHaveBeenCalled();
       expect(toast).not.toHaveBeenCalled();
-      expect(await getStoredItem('changeLanguageToken')).toBeFalsy();
+      expect(await getStoredItem(heldKey)).toBe(keptAfterSignIn);
     });
 
     it('offers a retry once the tries are spent, keeping the entry, and signs in on it', async () => {
@@ -192,7 +210,7 @@ describe('Route', () => {
       expect(store.getState().auth.token).toBeNull();
       expect(mockAuthStack).not.toHaveBeenCalled();
       // A restart now would try again from the entry.
-      expect(await getStoredItem('changeLanguageToken')).toBe(JSON.stringify('tok-mem'));
+      expect(await getStoredItem(heldKey)).toBe(heldValue);
 
       answers.push({ data: technician });
       fireEvent.press(screen.getByTestId('sign-in-unreachable-retry'));
@@ -201,7 +219,7 @@ describe('Route', () => {
       expect(screen.getByText('signed-in stack')).toBeTruthy();
       expect(mockInitiate).toHaveBeenCalledTimes(5);
       expect(store.getState().auth).toEqual({ token: 'tok-mem', userData: technician });
-      expect(await getStoredItem('changeLanguageToken')).toBeFalsy();
+      expect(await getStoredItem(heldKey)).toBe(keptAfterSignIn);
     });
 
     it("signs out at once, with the server's word, when the token is refused", async () => {
@@ -212,7 +230,8 @@ describe('Route', () => {
       expect(mockInitiate).toHaveBeenCalledTimes(1);
       expect(store.getState().auth).toEqual({ token: null, userData: null });
       expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Token expired' }));
-      expect(await getStoredItem('changeLanguageToken')).toBeFalsy();
+      expect(await getStoredItem(heldKey)).toBeFalsy();
+      expect(await getStoredItem('refreshToken')).toBeNull();
     });
   });
 

@@ -15,6 +15,7 @@ import { useCheckChangeLanguageToken } from './useCheckChangeLanguageToken';
 import { useCheckingForcedStoreUpdate } from './useCheckingForcedStoreUpdate';
 import { useCheckNewUpdates } from './useCheckNewUpdates';
 import { useCheckTheme } from './useCheckTheme';
+import { useSignOutWithOtherTabs } from './useSignOutWithOtherTabs';
 import { useNotificationCount } from '../../core/store/useNotificationCount';
 
 // The container's own background stays light in both themes; screens paint their own.
@@ -34,25 +35,26 @@ export function Route() {
   const token = useAppSelector((s) => s.auth.token);
   useCheckNewUpdates();
   useCheckingForcedStoreUpdate();
-  const signInRead = useCheckAuthTokenExistance();
+  const remembered = useCheckAuthTokenExistance();
   useCheckTheme();
   const languageSwitch = useCheckChangeLanguageToken();
   useNotificationCount();
+  useSignOutWithOtherTabs();
   // Neither stack until both stored sign-ins are read: a signed-in restart must never show the signed-out
-  // page first. Mostly over beneath the splash; bringing a language-switch sign-in back asks the server,
+  // page first. Mostly over beneath the splash; a sign-in without its user record asks the server for it,
   // which may take longer, so a spinner (or, unreachable, a retry) shows meanwhile.
-  const restored = signInRead && languageSwitch.phase === 'done';
-  const waiting =
-    languageSwitch.phase === 'unreachable' ? (
-      <StartupErrorView
-        titleKey="START_UNREACHABLE_TITLE"
-        descriptionKey="START_UNREACHABLE_DESC"
-        onRetry={languageSwitch.retry}
-        testID="sign-in-unreachable"
-      />
-    ) : (
-      <StartupSpinner testID="sign-in-restoring" />
-    );
+  const restores = [remembered, languageSwitch];
+  const restored = restores.every((restore) => restore.phase === 'done');
+  const waiting = restores.some((restore) => restore.phase === 'unreachable') ? (
+    <StartupErrorView
+      titleKey="START_UNREACHABLE_TITLE"
+      descriptionKey="START_UNREACHABLE_DESC"
+      onRetry={() => restores.forEach((restore) => restore.phase === 'unreachable' && restore.retry())}
+      testID="sign-in-unreachable"
+    />
+  ) : (
+    <StartupSpinner testID="sign-in-restoring" />
+  );
 
   return (
     <SafeAreaProvider>
