@@ -51,7 +51,7 @@ export function DetailedCardItem({ item, hideUserContactCard }: Props) {
     <View style={styles.card} testID={`detailed-card-${item.id}`}>
       <View style={styles.block}>
         <RequestCardHeader serviceName={t(item.service_name ?? '')} priority={item.priority} />
-        <Text fontSize={12} testID="request-description">
+        <Text fontSize={12} ownDirection testID="request-description">
           {`${readMore?.displayText ?? ''} `}
           {readMore?.isLongText ? (
             <Text
