@@ -3,20 +3,19 @@
 // the app's own texts keep the screen's direction.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import {
+  MARINA,
+  authHeaders,
+  marinaRequest,
   openApp,
   registerAccount,
+  renameAccount,
   screenshot,
   seedSignIn,
   seedSignInByPhone,
-  signInByPhone,
   text,
   visibleById as byId,
   type Lang,
 } from './helpers';
-
-// A project no seeded account belongs to (Alexandria Marina), so these requests and their notifications
-// stay out of the other journeys.
-const MARINA = { project: 3, organization: 2, location: 4, asset: 5, service: 1 };
 
 type Dir = 'ltr' | 'rtl';
 const CASES: { lang: Lang; screen: Dir; written: Dir; name: string; description: string; comment: string }[] =
@@ -80,32 +79,14 @@ async function expectOwnDirection(text: Locator, written: Dir, screen: Dir) {
   expect(screen === 'rtl' ? seen.fromRight : seen.fromLeft).toBeLessThan(1);
 }
 
-const auth = async (request: APIRequestContext, digits: string) => ({
-  Authorization: `Token ${(await signInByPhone(request, digits)).access}`,
-});
-
 /** A client (named `name`) and an engineer of their own; the client's request with one comment. */
 async function requestWithComment(request: APIRequestContext, c: (typeof CASES)[number]) {
   const client = await registerAccount(request, { role: 'client', project: MARINA.project });
   const engineer = await registerAccount(request, { role: 'engineer', project: MARINA.project });
-  const headers = await auth(request, client);
-  expect(
-    (await request.patch('/en/api/users/update_me/', { headers, multipart: { username: c.name } })).ok(),
-  ).toBe(true);
-  const created = await request.post('/en/api/requests/', {
-    headers,
-    multipart: {
-      service: String(MARINA.service),
-      project: String(MARINA.project),
-      location: String(MARINA.location),
-      asset: String(MARINA.asset),
-      description: c.description,
-    },
-  });
-  expect(created.status()).toBe(201);
-  const { id } = (await created.json()) as { id: number };
+  await renameAccount(request, client, c.name);
+  const id = await marinaRequest(request, client, c.description);
   const comment = await request.post('/en/api/comments/', {
-    headers,
+    headers: await authHeaders(request, client),
     multipart: { text: c.comment, request: String(id) },
   });
   expect(comment.status()).toBe(201);

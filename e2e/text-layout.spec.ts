@@ -3,12 +3,15 @@
 // both phone sizes.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import {
+  MARINA,
+  acceptedBy,
+  marinaRequest,
   openApp,
   registerAccount,
+  renameAccount,
   screenshot,
   seedSignIn,
   seedSignInByPhone,
-  signInByPhone,
   visibleById as byId,
   type Lang,
 } from './helpers';
@@ -125,12 +128,9 @@ function textsPastTheScreen(root: Locator) {
   });
 }
 
-// A project no seeded account belongs to (Alexandria Marina), so this request stays out of the other journeys.
-const MARINA = { project: 3, organization: 2, location: 4, asset: 5, service: 1 };
-
 /**
  * A client and a technician of their own, both with the long name, and the client's request that the
- * technician has accepted, so its overview shows the technician's contact card. The client signs in.
+ * technician has accepted, so its overview shows the technician's contact card.
  */
 async function longNamedRequest(request: APIRequestContext) {
   const [client, engineer, technician] = [
@@ -142,39 +142,9 @@ async function longNamedRequest(request: APIRequestContext) {
       organization: MARINA.organization,
     }),
   ];
-  const headersOf = async (digits: string) => ({
-    Authorization: `Token ${(await signInByPhone(request, digits)).access}`,
-  });
-  for (const digits of [client, technician]) {
-    const renamed = await request.patch('/en/api/users/update_me/', {
-      headers: await headersOf(digits),
-      multipart: { username: LONG_NAME },
-    });
-    expect(renamed.ok()).toBe(true);
-  }
-  const created = await request.post('/en/api/requests/', {
-    headers: await headersOf(client),
-    multipart: {
-      service: String(MARINA.service),
-      project: String(MARINA.project),
-      location: String(MARINA.location),
-      asset: String(MARINA.asset),
-      description: 'The pump hums.',
-    },
-  });
-  expect(created.status()).toBe(201);
-  const { id } = (await created.json()) as { id: number };
-  const technicianId = ((await signInByPhone(request, technician)).user as { id: number }).id;
-  for (const [digits, fields] of [
-    [engineer, { technician: String(technicianId), status: 'pending' }],
-    [technician, { status: 'accepted' }],
-  ] as const) {
-    const step = await request.patch(`/en/api/requests/${id}/staff_update_request/`, {
-      headers: await headersOf(digits),
-      multipart: fields,
-    });
-    expect(step.ok()).toBe(true);
-  }
+  for (const digits of [client, technician]) await renameAccount(request, digits, LONG_NAME);
+  const id = await marinaRequest(request, client, 'The pump hums.');
+  await acceptedBy(request, id, { engineer, technician });
   return { client, id };
 }
 
