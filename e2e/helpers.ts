@@ -219,3 +219,55 @@ export async function seedSignInByPhone(page: Page, request: APIRequestContext, 
 export async function refreshStatus(request: APIRequestContext, refresh: string): Promise<number> {
   return (await request.post('/en/api/token/refresh/', { data: { refresh } })).status();
 }
+
+/** Alexandria Marina: no seeded account belongs to it, so requests made there stay out of other journeys. */
+export const MARINA = { project: 3, organization: 2, location: 4, asset: 5, service: 1 } as const;
+
+/** The Authorization header of a fresh sign-in of the account. */
+export const authHeaders = async (request: APIRequestContext, digits: string) => ({
+  Authorization: `Token ${(await signInByPhone(request, digits)).access}`,
+});
+
+/** Renames the account through the profile editor's call. */
+export async function renameAccount(request: APIRequestContext, digits: string, username: string) {
+  const renamed = await request.patch('/en/api/users/update_me/', {
+    headers: await authHeaders(request, digits),
+    multipart: { username },
+  });
+  expect(renamed.ok()).toBe(true);
+}
+
+/** A new request on the Marina pump, made by the account; its id. */
+export async function marinaRequest(request: APIRequestContext, digits: string, description: string) {
+  const created = await request.post('/en/api/requests/', {
+    headers: await authHeaders(request, digits),
+    multipart: {
+      service: String(MARINA.service),
+      project: String(MARINA.project),
+      location: String(MARINA.location),
+      asset: String(MARINA.asset),
+      description,
+    },
+  });
+  expect(created.status()).toBe(201);
+  return ((await created.json()) as { id: number }).id;
+}
+
+/** The engineer hands the request to the technician, who accepts it. */
+export async function acceptedBy(
+  request: APIRequestContext,
+  id: number,
+  { engineer, technician }: { engineer: string; technician: string },
+) {
+  const technicianId = ((await signInByPhone(request, technician)).user as { id: number }).id;
+  for (const [digits, fields] of [
+    [engineer, { technician: String(technicianId), status: 'pending' }],
+    [technician, { status: 'accepted' }],
+  ] as const) {
+    const step = await request.patch(`/en/api/requests/${id}/staff_update_request/`, {
+      headers: await authHeaders(request, digits),
+      multipart: fields,
+    });
+    expect(step.ok()).toBe(true);
+  }
+}

@@ -195,7 +195,8 @@ export function ScreenWrapper({
             circlePosition={titleCirclePosition}
           />
           {description ? (
-            <Text fontSize={12} fontFamily="font400" color="grey6B">
+            // One line under the title: a long name in it ends in an ellipsis inside the screen.
+            <Text fontSize={12} fontFamily="font400" color="grey6B" numberOfLines={1}>
               {description}
             </Text>
           ) : null}

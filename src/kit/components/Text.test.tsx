@@ -104,4 +104,33 @@ describe('Text', () => {
     );
     expect(screen.getByTestId('t').props.numberOfLines).toBe(2);
   });
+
+  // The phone lays a paragraph out by its first strong letter and aligns it to the layout's start while
+  // the alignment is natural; a fixed writing direction would force the screen's on it.
+  it.each([
+    ['left to right', false, 'AC drips on the desk.'],
+    ['right to left', true, 'AC drips on the desk.'],
+    ['left to right', false, 'المكيف يقطر على المكتب.'],
+  ])('leaves a written text its own direction in a %s layout', (_layout, rtl, words) => {
+    mockRTL.mockReturnValue(rtl);
+    renderText(
+      <Text testID="t" ownDirection>
+        {words}
+      </Text>,
+    );
+    const style = styleOf('t');
+    expect(style.writingDirection).toBeUndefined();
+    expect(style.textAlign).toBe('auto');
+  });
+
+  it('centres a written text when asked, still without a fixed direction', () => {
+    mockRTL.mockReturnValue(true);
+    renderText(
+      <Text testID="t" ownDirection isCenter>
+        Sara
+      </Text>,
+    );
+    expect(styleOf('t')).toMatchObject({ textAlign: 'center' });
+    expect(styleOf('t').writingDirection).toBeUndefined();
+  });
 });

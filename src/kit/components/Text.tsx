@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text as RNText,
   type StyleProp,
@@ -7,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { useTranslate } from '@/core/i18n';
-import { isRTL } from '@/core/platform/direction';
+import { isRTL, startEdge } from '@/core/platform/direction';
 import type { ColorKey, Palette } from '@/kit/theme/colors';
 import type { FontKey } from '@/kit/theme/sharedStyles';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
@@ -21,6 +22,11 @@ export type TextProps = Omit<RNTextProps, 'style' | 'children'> & {
   /** A palette key; a key the palette lacks leaves the platform's default colour. */
   color?: ColorKey | (string & NonNullable<unknown>);
   isCenter?: boolean;
+  /**
+   * A text that a user or the server wrote (a name, a description, a note): it reads in the direction of its
+   * own first strong letter, still aligned to the screen's start side, and breaks a word too long for a line.
+   */
+  ownDirection?: boolean;
   style?: StyleProp<TextStyle>;
 };
 
@@ -44,6 +50,23 @@ const layout = StyleSheet.create({
   auto: { textAlign: 'auto' },
 });
 
+const IS_WEB = Platform.OS === 'web';
+// The browser takes the direction from the text itself under dir="auto", unless a `direction` style (which
+// writingDirection becomes there) overrides it; its "start" would then follow the text, not the screen.
+// Android lays each paragraph out by its first strong letter already and aligns it to the layout's start
+// while the alignment is natural, so the native side sets neither.
+const WEB_OWN_DIRECTION = { dir: 'auto' } as Partial<RNTextProps>;
+const ownLayout = StyleSheet.create({
+  left: { textAlign: 'left', overflowWrap: 'anywhere' } as TextStyle,
+  right: { textAlign: 'right', overflowWrap: 'anywhere' } as TextStyle,
+});
+
+function directionStyle(ownDirection: boolean, isCenter: boolean): StyleProp<TextStyle> {
+  if (!ownDirection) return [isRTL() ? layout.rtl : layout.ltr, isCenter ? layout.center : layout.auto];
+  if (!IS_WEB) return isCenter ? layout.center : layout.auto;
+  return [ownLayout[startEdge()], isCenter && layout.center];
+}
+
 export function Text({
   children,
   i18nKey,
@@ -51,6 +74,7 @@ export function Text({
   fontFamily = 'font400',
   color = 'dark',
   isCenter = false,
+  ownDirection = false,
   style,
   ...rest
 }: TextProps) {
@@ -63,8 +87,9 @@ export function Text({
   );
   return (
     <RNText
+      {...(ownDirection && IS_WEB ? WEB_OWN_DIRECTION : null)}
       {...rest}
-      style={[look, isRTL() ? layout.rtl : layout.ltr, isCenter ? layout.center : layout.auto, style]}
+      style={[look, directionStyle(ownDirection, isCenter), style]}
     >
       {i18nKey ? t(i18nKey) : children}
     </RNText>

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@/test/render';
 import { LIGHT_COLORS } from '@/kit/theme/colors';
 import PureInput from './PureInput';
@@ -40,5 +41,18 @@ describe('PureInput', () => {
     fireEvent(screen.getByTestId('f'), 'focus');
     expect(customSetIsFocused).toHaveBeenLastCalledWith(true);
     expect(boxBorder()).toBe(LIGHT_COLORS.primary);
+  });
+
+  it('keeps a text area inside its box: the text fills the room within the padding and scrolls there', () => {
+    render(<PureInput testID="area" isTextAreaInput />);
+    const box = StyleSheet.flatten(screen.getByTestId('pure-input-box').props.style);
+    const input = StyleSheet.flatten(screen.getByTestId('area').props.style);
+    expect(box).toMatchObject({ height: 140, paddingVertical: 20, borderRadius: 8 });
+    const room = Number(box.height) - 2 * Number(box.paddingVertical) - 2 * Number(box.borderWidth);
+    // A percentage is of the room inside the box's padding, on Android and in the browser alike.
+    const height = input.height === '100%' ? room : Number(input.height);
+    expect(height).toBeLessThanOrEqual(room);
+    expect(input.textAlignVertical).toBe('top');
+    expect(screen.getByTestId('area').props.multiline).toBe(true);
   });
 });

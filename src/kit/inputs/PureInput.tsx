@@ -191,7 +191,9 @@ export const createStyles = (colors: Palette) =>
       outlineStyle: 'solid',
       outlineWidth: 0,
     },
-    textAreaInput: { height: 140, textAlignVertical: 'top' },
+    // The text fills the box inside its padding and scrolls there: a taller input would draw its last lines
+    // through the box's bottom border, and Android only scrolls a text that outgrows the input's own height.
+    textAreaInput: { height: '100%', textAlignVertical: 'top' },
     errorLine: { marginTop: 8, marginStart: 4 },
     phoneErrorLine: { width: '300%' },
     error: { color: colors.dangerBC, fontSize: 12, fontFamily: 'font500' },

@@ -46,7 +46,14 @@ export function NotificationMessage({ notification, renderImages }: Notification
     <View style={styles.row} testID={`notification-message-${notification.id}`}>
       <View style={styles.titleLine}>
         <Img source={sourceOf(avatar)} style={styles.avatar} testID="notification-avatar" />
-        <Text fontSize={10} fontFamily="font500" color="darkPrimary" style={styles.titleText}>
+        {/* A title of the server's alone reads in its own direction; with the app's words around it, the screen's. */}
+        <Text
+          fontSize={10}
+          fontFamily="font500"
+          color="darkPrimary"
+          ownDirection={!middleTitleText && !lastTitleText}
+          style={styles.titleText}
+        >
           {firstTitleText}
           {middleTitleText ? (
             <Text fontSize={10} fontFamily="font400" color="darkPrimary">
@@ -65,7 +72,13 @@ export function NotificationMessage({ notification, renderImages }: Notification
           <View style={styles.bar} />
           <View style={styles.contentBody}>
             {contentText ? (
-              <Text fontSize={10} fontFamily="font500" color="grey1A">
+              <Text
+                fontSize={10}
+                fontFamily="font500"
+                color="grey1A"
+                ownDirection
+                testID="notification-content"
+              >
                 {contentText}
               </Text>
             ) : null}

@@ -47,11 +47,27 @@ export default function ProfileAvatarInfo({
           </Pressable>
         ) : null}
       </View>
-      <Text fontFamily="font700" fontSize={12} color="grey9C" isCenter testID="profile-description">
+      <Text
+        fontFamily="font700"
+        fontSize={12}
+        color="grey9C"
+        isCenter
+        numberOfLines={2}
+        ownDirection
+        testID="profile-description"
+      >
         {description}
       </Text>
       {name ? (
-        <Text fontFamily="font700" fontSize={16} color="darkPrimary" isCenter testID="profile-name">
+        <Text
+          fontFamily="font700"
+          fontSize={16}
+          color="darkPrimary"
+          isCenter
+          numberOfLines={2}
+          ownDirection
+          testID="profile-name"
+        >
           {name}
         </Text>
       ) : null}
@@ -66,7 +82,8 @@ export default function ProfileAvatarInfo({
 
 export const createStyles = (colors: Palette) =>
   StyleSheet.create({
-    container: { alignItems: 'center' },
+    // The side space keeps a long name or project, centred, off the screen's edges.
+    container: { alignItems: 'center', paddingHorizontal: 16 },
     avatarBlock: { width: AVATAR, height: AVATAR, marginTop: 30, marginBottom: 8 },
     arch: { position: 'absolute', left: -95, top: -24 },
     avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },

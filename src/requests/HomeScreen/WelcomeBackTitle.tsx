@@ -12,7 +12,14 @@ export default function WelcomeBackTitle({ name }: { name?: string }) {
     <View style={styles.row}>
       <View style={styles.start}>
         <ColoredTitle firstText={t('WELCOME-BACK')} circleColor={colors.blue87} />
-        <Text fontFamily="font500" fontSize={16} color="darkPrimary" testID="welcome-name">
+        <Text
+          fontFamily="font500"
+          fontSize={16}
+          color="darkPrimary"
+          numberOfLines={1}
+          ownDirection
+          testID="welcome-name"
+        >
           {name ?? ''}
         </Text>
       </View>
@@ -22,6 +29,7 @@ export default function WelcomeBackTitle({ name }: { name?: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  start: { gap: 4, alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  // A long name ends in an ellipsis before the bell instead of pushing it off the screen.
+  start: { gap: 4, alignItems: 'flex-start', flexShrink: 1 },
 });

@@ -51,7 +51,7 @@ export function DetailedCardItem({ item, hideUserContactCard }: Props) {
     <View style={styles.card} testID={`detailed-card-${item.id}`}>
       <View style={styles.block}>
         <RequestCardHeader serviceName={t(item.service_name ?? '')} priority={item.priority} />
-        <Text fontSize={12} testID="request-description">
+        <Text fontSize={12} ownDirection testID="request-description">
           {`${readMore?.displayText ?? ''} `}
           {readMore?.isLongText ? (
             <Text
@@ -132,7 +132,7 @@ export function DetailedCardItem({ item, hideUserContactCard }: Props) {
         isSet(item[field]) ? (
           <View key={field} style={styles.bottomRow} testID={`detail-${field}`}>
             <Text fontSize={12} color="grey3F">{`${t(label)} :`}</Text>
-            <Text fontSize={12} color="grey3F">
+            <Text fontSize={12} color="grey3F" style={styles.bottomValue}>
               {String(item[field])}
             </Text>
           </View>
@@ -154,7 +154,13 @@ export const createStyles = (colors: Palette) =>
     block: { gap: 10 },
     info: { gap: 16 },
     line: { height: 1, backgroundColor: colors.light },
-    bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    bottomRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 8,
+    },
+    bottomValue: { flexShrink: 1 },
   });
 
 export default DetailedCardItem;

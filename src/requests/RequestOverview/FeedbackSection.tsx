@@ -30,7 +30,7 @@ export function FeedbackSection({ data, containerStyle }: Props) {
               </View>
             ) : null}
             {row.text ? (
-              <Text fontFamily="font500" color="darkPrimary">
+              <Text fontFamily="font500" color="darkPrimary" ownDirection style={styles.note}>
                 {row.text}
               </Text>
             ) : null}
@@ -47,6 +47,7 @@ export const createStyles = () =>
     card: { gap: 12 },
     line: { minHeight: 20, flexDirection: 'row', alignItems: 'center' },
     title: { flex: 1 },
+    note: { flexShrink: 1 },
     stars: {
       width: '8%',
       minWidth: 34,

@@ -39,7 +39,7 @@ function RepairPart({ title, note, images, editable, onEdit, testID }: PartProps
       />
       <CardWrapper customStyles={styles.card}>
         {note ? (
-          <Text fontSize={12} fontFamily="font400" color="dark">
+          <Text fontSize={12} fontFamily="font400" color="dark" ownDirection testID="repair-note">
             {note}
           </Text>
         ) : null}

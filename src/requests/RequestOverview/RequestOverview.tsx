@@ -149,7 +149,7 @@ export function RequestOverview() {
             <View testID="rejection-block">
               <SectionHeader title="rejection_reason" />
               <CardWrapper>
-                <Text fontSize={12} fontFamily="font400" color="dark">
+                <Text fontSize={12} fontFamily="font400" color="dark" ownDirection>
                   {rejectionReason}
                 </Text>
               </CardWrapper>

@@ -86,7 +86,7 @@ export function UserContactCard({
           testID="contact-avatar"
         />
         <View style={styles.names}>
-          <Text fontFamily="font500" fontSize={14} color="primary">
+          <Text fontFamily="font500" fontSize={14} color="primary" numberOfLines={1} ownDirection>
             {name}
           </Text>
           <Text fontFamily="font500" fontSize={10} color="grey6B" testID="contact-phone">

@@ -54,7 +54,13 @@ function RequestCardHeaderView({
               <Text fontFamily="font700" fontSize={12} color="darkPrimary">
                 {t('THE-REQUEST')}
               </Text>
-              <Text fontFamily="font700" fontSize={12} color="darkPrimary">
+              <Text
+                fontFamily="font700"
+                fontSize={12}
+                color="darkPrimary"
+                numberOfLines={1}
+                style={styles.shrinking}
+              >
                 {`#${requestNum} - ${requestorName ?? ''}`}
               </Text>
             </View>
@@ -82,6 +88,8 @@ export const createStyles = (colors: Palette) =>
     },
     dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.darkGrey },
     secondLine: { flexDirection: 'row', flexWrap: 'wrap', gap: 5, marginTop: 5 },
+    // A long project name ends in an ellipsis inside the card.
+    shrinking: { flexShrink: 1 },
   });
 
 /** Service picture and name, priority, request number with project, and the status tag. */

@@ -49,13 +49,13 @@ function RequestCardInfoView({
     >
       {icon ? <Icon name={icon} size={20} color={colors.grey3FDark} /> : null}
       {text ? (
-        <Text fontSize={12} color="grey3F" style={onPress ? styles.underlined : undefined}>
+        <Text fontSize={12} color="grey3F" style={[styles.shrinking, onPress && styles.underlined]}>
           {text}
         </Text>
       ) : null}
       {hasResult && countdown ? <Countdown target={result} color={resultColor} /> : null}
       {hasResult && !countdown ? (
-        <Text fontSize={10} fontFamily="font400" color={resultColor}>
+        <Text fontSize={10} fontFamily="font400" color={resultColor} style={styles.shrinking}>
           {String(result)}
         </Text>
       ) : null}
@@ -66,6 +66,8 @@ function RequestCardInfoView({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   underlined: { textDecorationLine: 'underline' },
+  // A long location or asset name wraps inside the row instead of running past the card.
+  shrinking: { flexShrink: 1 },
 });
 
 /** A glyph, a label and an optional value, in one wrapping row. */

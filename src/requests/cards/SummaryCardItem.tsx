@@ -57,7 +57,7 @@ function SummaryCardItemView({ item }: Props) {
         priority={item.priority}
       />
       {readMore ? (
-        <Text fontFamily="font400" fontSize={12}>
+        <Text fontFamily="font400" fontSize={12} ownDirection testID="card-description">
           {readMore.displayText}
         </Text>
       ) : null}
