@@ -67,7 +67,8 @@ const offline = () => failPatches(() => Promise.reject(new TypeError('fetch fail
 
 /** No answer ever comes: the call ends at its time limit (shortened here). */
 function silent() {
-  const limit = jest.replaceProperty(CALL_TIME_LIMITS as { upload: number }, 'upload', 50);
+  // A decision's body carries no file, so the read limit is the one it meets.
+  const limit = jest.replaceProperty(CALL_TIME_LIMITS as { read: number }, 'read', 50);
   undo.push(() => limit.restore());
   failPatches(
     (request) =>
