@@ -145,9 +145,10 @@ for (const [lang, theme] of [
         },
         { edge, other },
       );
-    // The host may swap the toast's element as it shows; a swapped-out element has no computed style.
-    await expect.poll(async () => (await readBorder()).start).toBe('5px');
-    const border = await readBorder();
+    // The host may swap the toast's element as it shows, and a swapped-out element has no computed style:
+    // the reading checked is the one the poll found whole, not a second one taken after it.
+    let border = { start: '', colour: '', end: '' };
+    await expect.poll(async () => (border = await readBorder()).start).toBe('5px');
     expect(border.start).toBe('5px');
     expect(border.end).toBe('0px');
     expect(border.colour).not.toBe('rgb(216, 216, 216)');
