@@ -1,22 +1,20 @@
 // The arrival scan: chromium's camera shows another asset's QR code, then the right one, in a loop; the
-// wrong asset is said so, then the right one confirms the arrival.
+// wrong asset is said so, then the right one confirms the arrival. The journey works on the Marina pump with
+// accounts of its own, so its request and notifications stay out of the other journeys.
 import path from 'node:path';
 import { expect } from '@playwright/test';
 import {
+  acceptedBy,
+  marinaAccounts,
+  marinaRequest,
   openApp,
-  registerAccount,
   screenshot,
   seedSignInByPhone,
-  signInByPhone,
   visibleById,
   watch,
 } from './helpers';
 import { qrSequenceVideo, testWithCamera } from './fieldMedia';
 
-// The arrival journey works in a project no seeded account belongs to (Alexandria Marina, of Nile
-// Properties), with accounts of its own, so its request and notifications stay out of the other journeys.
-const MARINA = { project: 3, organization: 2, location: 4 };
-const PUMP = { id: 5, service: 1 };
 const RIGHT_CODE = JSON.stringify({ asset_number: 'PM-4001', project: 3, id: 5, location: 4, service: 1 });
 const WRONG_CODE = JSON.stringify({ asset_number: 'FP-1002', project: 1, id: 2, location: 1, service: 3 });
 
@@ -32,42 +30,10 @@ test.describe('arrival scan', () => {
     page,
     request,
   }) => {
-    const [client, engineer, technician] = [
-      await registerAccount(request, { role: 'client', project: MARINA.project }),
-      await registerAccount(request, { role: 'engineer', project: MARINA.project }),
-      await registerAccount(request, {
-        role: 'technician',
-        project: MARINA.project,
-        organization: MARINA.organization,
-      }),
-    ];
-    const headersOf = async (digits: string) => ({
-      Authorization: `Token ${(await signInByPhone(request, digits)).access}`,
-    });
+    const [client, engineer, technician] = await marinaAccounts(request);
     // A request on the pump, approved for our technician and accepted.
-    const created = await request.post('/en/api/requests/', {
-      headers: await headersOf(client),
-      multipart: {
-        service: String(PUMP.service),
-        project: String(MARINA.project),
-        location: String(MARINA.location),
-        asset: String(PUMP.id),
-        description: 'The pump hums.',
-      },
-    });
-    expect(created.status()).toBe(201);
-    const { id } = (await created.json()) as { id: number };
-    const technicianId = ((await signInByPhone(request, technician)).user as { id: number }).id;
-    for (const [digits, fields] of [
-      [engineer, { technician: String(technicianId), status: 'pending' }],
-      [technician, { status: 'accepted' }],
-    ] as const) {
-      const step = await request.patch(`/en/api/requests/${id}/staff_update_request/`, {
-        headers: await headersOf(digits),
-        multipart: fields,
-      });
-      expect(step.ok()).toBe(true);
-    }
+    const id = await marinaRequest(request, client, 'The pump hums.');
+    await acceptedBy(request, id, { engineer, technician });
 
     const seen = watch(page);
     await seedSignInByPhone(page, request, technician);

@@ -9,7 +9,9 @@ import { expect, test, type APIRequestContext, type Page, type Request } from '@
 import { msg } from '../standin/messages';
 import { bandPng } from '../standin/png';
 import {
+  MARINA,
   isUncovered,
+  marinaRequest,
   openApp,
   registerAccount,
   screenshot,
@@ -20,8 +22,6 @@ import {
 } from './helpers';
 
 const byId = visibleById;
-const MARINA = { project: 3, organization: 2, location: 4 };
-const PUMP = { id: 5, service: 1 };
 const WRONG_STATUS = msg('en', 'wrong_status');
 
 const toast = (page: Page) => page.getByTestId('toastTouchableContainer');
@@ -40,22 +40,6 @@ async function account(
   const { access, user } = await signInByPhone(request, digits);
   const { id, username } = user as { id: number; username: string };
   return { digits, headers: { Authorization: `Token ${access}` }, id, name: username };
-}
-
-/** A new request of the client on the pump of the marina. */
-async function newRequest(request: APIRequestContext, client: Account, description: string) {
-  const created = await request.post('/en/api/requests/', {
-    headers: client.headers,
-    multipart: {
-      service: String(PUMP.service),
-      project: String(MARINA.project),
-      location: String(MARINA.location),
-      asset: String(PUMP.id),
-      description,
-    },
-  });
-  expect(created.status()).toBe(201);
-  return ((await created.json()) as { id: number }).id;
 }
 
 /** A change by another user (or the same one on another phone), through the stand-in's API. */
@@ -107,7 +91,7 @@ test.describe('refused: the request changed while it was open', () => {
       await account(request, 'engineer'),
       await account(request, 'technician'),
     ];
-    const id = await newRequest(request, client, 'E2E refused approval: the pump leaks.');
+    const id = await marinaRequest(request, client.digits, 'E2E refused approval: the pump leaks.');
     const seen = watch(page);
     const patches = sent(page, 'PATCH', new RegExp(`/api/requests/${id}/`));
     await seedSignInByPhone(page, request, engineer.digits);
@@ -156,7 +140,7 @@ test.describe('refused: the request changed while it was open', () => {
       await account(request, 'engineer'),
       await account(request, 'technician'),
     ];
-    const id = await newRequest(request, client, 'E2E refused repair: the pump stalls.');
+    const id = await marinaRequest(request, client.digits, 'E2E refused repair: the pump stalls.');
     await meanwhile(request, engineer, id, 'staff_update_request', {
       status: 'pending',
       technician: String(technician.id),
@@ -224,7 +208,7 @@ test.describe('not refused: another try can get through', () => {
       await account(request, 'engineer'),
       await account(request, 'technician'),
     ];
-    const id = await newRequest(request, client, 'E2E server error: the pump rattles.');
+    const id = await marinaRequest(request, client.digits, 'E2E server error: the pump rattles.');
     const seen = watch(page);
     const patches = sent(page, 'PATCH', new RegExp(`/api/requests/${id}/`));
     let failed = false;
@@ -263,7 +247,7 @@ test.describe('not refused: another try can get through', () => {
     request,
   }) => {
     const client = await account(request, 'client');
-    const id = await newRequest(request, client, 'E2E offline: the pump drips.');
+    const id = await marinaRequest(request, client.digits, 'E2E offline: the pump drips.');
     const seen = watch(page);
     const cancels = sent(page, 'PATCH', new RegExp(`/api/requests/${id}/cancel/`));
     let dropped = false;

@@ -223,6 +223,19 @@ export async function refreshStatus(request: APIRequestContext, refresh: string)
 /** Alexandria Marina: no seeded account belongs to it, so requests made there stay out of other journeys. */
 export const MARINA = { project: 3, organization: 2, location: 4, asset: 5, service: 1 } as const;
 
+/** A client, an engineer and a technician of Marina, new accounts of the journey's own; their phone digits. */
+export async function marinaAccounts(request: APIRequestContext) {
+  return [
+    await registerAccount(request, { role: 'client', project: MARINA.project }),
+    await registerAccount(request, { role: 'engineer', project: MARINA.project }),
+    await registerAccount(request, {
+      role: 'technician',
+      project: MARINA.project,
+      organization: MARINA.organization,
+    }),
+  ] as const;
+}
+
 /** The Authorization header of a fresh sign-in of the account. */
 export const authHeaders = async (request: APIRequestContext, digits: string) => ({
   Authorization: `Token ${(await signInByPhone(request, digits)).access}`,

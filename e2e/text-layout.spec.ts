@@ -3,11 +3,10 @@
 // both phone sizes.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import {
-  MARINA,
   acceptedBy,
+  marinaAccounts,
   marinaRequest,
   openApp,
-  registerAccount,
   renameAccount,
   screenshot,
   seedSignIn,
@@ -133,15 +132,7 @@ function textsPastTheScreen(root: Locator) {
  * technician has accepted, so its overview shows the technician's contact card.
  */
 async function longNamedRequest(request: APIRequestContext) {
-  const [client, engineer, technician] = [
-    await registerAccount(request, { role: 'client', project: MARINA.project }),
-    await registerAccount(request, { role: 'engineer', project: MARINA.project }),
-    await registerAccount(request, {
-      role: 'technician',
-      project: MARINA.project,
-      organization: MARINA.organization,
-    }),
-  ];
+  const [client, engineer, technician] = await marinaAccounts(request);
   for (const digits of [client, technician]) await renameAccount(request, digits, LONG_NAME);
   const id = await marinaRequest(request, client, 'The pump hums.');
   await acceptedBy(request, id, { engineer, technician });
