@@ -42,6 +42,15 @@ async function account(
   return { digits, headers: { Authorization: `Token ${access}` }, id, name: username };
 }
 
+/** A client, an engineer and a technician of the journey's own. */
+async function accounts(request: APIRequestContext) {
+  return [
+    await account(request, 'client'),
+    await account(request, 'engineer'),
+    await account(request, 'technician'),
+  ] as const;
+}
+
 /** A change by another user (or the same one on another phone), through the stand-in's API. */
 async function meanwhile(
   request: APIRequestContext,
@@ -135,11 +144,7 @@ test.describe('refused: the request changed while it was open', () => {
     page,
     request,
   }) => {
-    const [client, engineer, technician] = [
-      await account(request, 'client'),
-      await account(request, 'engineer'),
-      await account(request, 'technician'),
-    ];
+    const [client, engineer, technician] = await accounts(request);
     const id = await marinaRequest(request, client.digits, 'E2E refused repair: the pump stalls.');
     await meanwhile(request, engineer, id, 'staff_update_request', {
       status: 'pending',
@@ -203,11 +208,7 @@ test.describe('not refused: another try can get through', () => {
     page,
     request,
   }) => {
-    const [client, engineer, technician] = [
-      await account(request, 'client'),
-      await account(request, 'engineer'),
-      await account(request, 'technician'),
-    ];
+    const [client, engineer, technician] = await accounts(request);
     const id = await marinaRequest(request, client.digits, 'E2E server error: the pump rattles.');
     const seen = watch(page);
     const patches = sent(page, 'PATCH', new RegExp(`/api/requests/${id}/`));
