@@ -60,7 +60,7 @@ async function findCard(page: Page, id: number) {
   await expect(byId(page, `request-card-${id}`)).toBeVisible();
 }
 
-// The stand-in answers a technician 404 for a request that is no longer theirs; the real server may answer 403.
+// The stand-in answers a technician 404 for a request that is no longer theirs; a server may also answer 403.
 for (const [answeredBy, status] of [
   ['the stand-in', 404],
   ['a server that forbids it', 403],
