@@ -10,6 +10,7 @@ import { usePatchStaffUpdateRequestMutation } from '@/core/api/requestsApi';
 import type { Request } from '@/core/api/types';
 import type { MainStackParamList } from '@/core/navigation/routes';
 import { SHEET_IDS } from '@/core/sheets/sheetIds';
+import { answerQuietly } from '@/core/store/quietAnswers';
 import { useAppDispatch } from '@/core/store/store';
 import Button from '@/kit/buttons/Button';
 import Icon from '@/kit/icons/Icon';
@@ -18,7 +19,6 @@ import type { Palette } from '@/kit/theme/colors';
 import { useStyles } from '@/kit/theme/useStyles';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import { TICK_CIRCLE } from '../pictures';
-import { refetchQuietly } from '../refetchQuietly';
 import {
   SKIPPABLE_STEPS,
   footerControls,
@@ -94,6 +94,13 @@ export function RequestFooterMarkup({
     await Promise.resolve(onRequestRefetch?.());
   };
 
+  // After a refusal: its toast says why, so the refetch that follows must not replace it with its own.
+  const refetchQuietly = async () => {
+    const run = onRequestRefetch?.();
+    dispatch(answerQuietly(run));
+    await Promise.resolve(run);
+  };
+
   const goHome = () => navigation.navigate('Root', { screen: 'HomeScreen' });
 
   /** Sends a status change; false when the server refused it (the toast tells why). */
@@ -105,7 +112,7 @@ export function RequestFooterMarkup({
     } catch (error) {
       console.log('status change failed', error);
       // The screen may be stale: show the request as it now is, without a toast over the refusal's.
-      await refetchQuietly(dispatch, onRequestRefetch);
+      await refetchQuietly();
       return false;
     }
   };

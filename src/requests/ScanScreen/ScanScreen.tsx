@@ -14,6 +14,7 @@ import { t } from '@/core/i18n';
 import type { MainStackParamList } from '@/core/navigation/routes';
 import { isRTL } from '@/core/platform/direction';
 import { prepareQrScanner } from '@/core/platform/qrScanner';
+import { refreshQuietly } from '@/core/store/quietAnswers';
 import { useAppDispatch } from '@/core/store/store';
 import { useGetUserInfo } from '@/core/store/useGetUserInfo';
 import Button from '@/kit/buttons/Button';
@@ -25,7 +26,6 @@ import type { Palette } from '@/kit/theme/colors';
 import { useStyles } from '@/kit/theme/useStyles';
 import { useThemeColors } from '@/kit/theme/useThemeColors';
 import { toId } from '../ids';
-import { refetchRequestByIdQuietly } from '../refetchQuietly';
 import { showSuccessSheet } from '../successSheet';
 import { useSendOnce } from '../useSendOnce';
 import { isOwnProject, parseAssetQr } from './assetQrPayload';
@@ -102,7 +102,7 @@ export default function ScanScreen() {
       } catch (error) {
         // The overview below may be stale (the request moved on, or is someone else's now): it shows the
         // request as it now is when the user goes back.
-        await refetchRequestByIdQuietly(dispatch, requestId);
+        await dispatch(refreshQuietly(['Request']));
         throw error;
       }
       void showSuccessSheet({
